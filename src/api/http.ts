@@ -1,0 +1,244 @@
+import { AxiosError, type AxiosResponse } from "axios";
+
+import { logger } from "@/utils/logger";
+
+/** The backend's answer envelope. */
+export interface ApiResponse<T = unknown> {
+  codeRetour: number;
+  descRetour?: string;
+  detailRetour?: string;
+  data?: T;
+}
+
+export type FailureKind = "response" | "no-response" | "not-sent";
+
+export const TEXT_SERVER_ERROR = "Erreur serveur: ";
+export const TEXT_UNREACHABLE = "Serveur injoignable";
+export const TEXT_NOT_SENT = "Erreur de configuration de la requête";
+export const TEXT_UNEXPECTED = "Une erreur inattendue est survenue";
+export const TEXT_INVALID_REQUEST = "Requête invalide. Veuillez vérifier les données envoyées.";
+
+/**
+ * A failed request, cut down to what callers and logs may see: no headers,
+ * no request body (the HTTP client's own error carries both).
+ */
+export class HttpFailure extends Error {
+  readonly kind: FailureKind;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly method?: string;
+  readonly path?: string;
+  /** Whether the request went out with a bearer token. */
+  readonly withBearer: boolean;
+
+  constructor(
+    message: string,
+    fields: {
+      kind: FailureKind;
+      status?: number;
+      body?: unknown;
+      method?: string;
+      path?: string;
+      withBearer?: boolean;
+    },
+  ) {
+    super(message);
+    this.name = "HttpFailure";
+    this.kind = fields.kind;
+    this.status = fields.status;
+    this.body = fields.body;
+    this.method = fields.method;
+    this.path = fields.path;
+    this.withBearer = fields.withBearer ?? false;
+  }
+}
+
+/** A value refused before any request is sent (a bad id, an unsafe address). */
+export class RequestNotSentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "RequestNotSentError";
+  }
+}
+
+function pathOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  const rest = match ? url.slice(match[0].length) : url;
+  return rest.split("?")[0];
+}
+
+export function toHttpFailure(err: unknown): HttpFailure {
+  if (err instanceof HttpFailure) return err;
+  if (err instanceof AxiosError) {
+    const method = err.config?.method?.toUpperCase();
+    const path = pathOf(err.config?.url);
+    const auth = err.config?.headers?.Authorization ?? err.config?.headers?.authorization;
+    const withBearer = typeof auth === "string" && auth.length > 0;
+    if (err.response) {
+      return new HttpFailure(err.message, {
+        kind: "response",
+        status: err.response.status,
+        body: err.response.data,
+        method,
+        path,
+        withBearer,
+      });
+    }
+    if (err.request) {
+      return new HttpFailure(err.message, { kind: "no-response", method, path, withBearer });
+    }
+    return new HttpFailure(err.message, { kind: "not-sent", method, path, withBearer });
+  }
+  const message = err instanceof Error ? err.message : String(err);
+  return new HttpFailure(message, { kind: "not-sent" });
+}
+
+/** An answer body worth reading: a JSON object or list (not "", not an HTML page). */
+export function hasBody(body: unknown): body is Record<string, unknown> | unknown[] {
+  return body !== null && typeof body === "object";
+}
+
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function nonBlankText(value: unknown): string | undefined {
+  return typeof value === "string" && value.trim() !== "" ? value : undefined;
+}
+
+/** A whole number for a URL path, as decimal text; anything else is refused. */
+export function pathId(value: unknown): string {
+  if (typeof value === "number" && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === "string" && /^[0-9]{1,15}$/.test(value)) return String(Number(value));
+  throw new RequestNotSentError("Identifiant invalide");
+}
+
+/** An e-mail address as one percent-encoded path segment. */
+export function pathEmail(value: unknown): string {
+  if (typeof value !== "string" || value.trim() === "" || value === "." || value === "..") {
+    throw new RequestNotSentError("Adresse e-mail invalide");
+  }
+  return encodeURIComponent(value);
+}
+
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+export type Demand = "2xx" | 200 | 201;
+
+function meetsDemand(status: number, demand: Demand): boolean {
+  return demand === "2xx" ? status >= 200 && status < 300 : status === demand;
+}
+
+export interface StatusRule<T> {
+  demand: Demand;
+  /** What a success returns, given the answer body. */
+  result: (body: any, response: AxiosResponse) => T;
+  /**
+   * The 400 outcome: "body" returns the 400 body as the result, "invalid" fails with
+   * the generic text, a function computes the result or throws its own error.
+   */
+  on400: "body" | "invalid" | ((body: any) => T);
+  /** Outcomes of named statuses (404, 409), tried before the generic ones. */
+  special?: Record<number, (body: any) => T>;
+}
+
+/** The status rule: most endpoint functions. */
+export async function withStatusRule<T>(
+  send: () => Promise<AxiosResponse>,
+  rule: StatusRule<T>,
+): Promise<T> {
+  let response: AxiosResponse;
+  try {
+    response = await send();
+  } catch (err) {
+    const failure = toHttpFailure(err);
+    if (failure.kind === "no-response") throw new Error(TEXT_UNREACHABLE);
+    if (failure.kind === "not-sent") throw new Error(TEXT_NOT_SENT);
+    const status = failure.status ?? 0;
+    const special = rule.special?.[status];
+    if (special) return special(failure.body);
+    if (status === 400) {
+      if (rule.on400 === "invalid") throw new Error(TEXT_INVALID_REQUEST);
+      if (rule.on400 === "body") {
+        if (hasBody(failure.body)) return failure.body as T;
+        throw new Error(TEXT_UNEXPECTED);
+      }
+      return rule.on400(failure.body);
+    }
+    throw new Error(`${TEXT_SERVER_ERROR}${status}`);
+  }
+  if (!meetsDemand(response.status, rule.demand) || !hasBody(response.data)) {
+    throw new Error(TEXT_UNEXPECTED);
+  }
+  try {
+    return rule.result(response.data, response);
+  } catch {
+    throw new Error(TEXT_UNEXPECTED);
+  }
+}
+
+/**
+ * The message rule (discussions, messages): an error answer with a body fails with its
+ * `message` or the endpoint's fallback; every other failure passes on raw.
+ * `onErrorBody` may turn an error answer into a result (a 400 that still carries data).
+ */
+export async function withMessageRule<T>(
+  send: () => Promise<AxiosResponse>,
+  fallback: string,
+  onErrorBody?: (status: number, body: any) => T | undefined,
+): Promise<AxiosResponse> {
+  try {
+    return await send();
+  } catch (err) {
+    const failure = toHttpFailure(err);
+    if (failure.kind === "response" && hasBody(failure.body)) {
+      const recovered = onErrorBody?.(failure.status ?? 0, failure.body);
+      if (recovered !== undefined) {
+        return { data: recovered, status: failure.status ?? 0 } as AxiosResponse;
+      }
+      const body = failure.body as Record<string, unknown>;
+      throw new Error(nonBlankText(body.message) ?? fallback);
+    }
+    throw failure;
+  }
+}
+
+/** The detail rule (password reset): like the message rule, on `detailRetour`, and a 2xx refusal fails too. */
+export async function withDetailRule(
+  send: () => Promise<AxiosResponse>,
+  fallback: string,
+): Promise<ApiResponse> {
+  let response: AxiosResponse;
+  try {
+    response = await send();
+  } catch (err) {
+    const failure = toHttpFailure(err);
+    if (failure.kind === "response" && hasBody(failure.body)) {
+      const body = failure.body as Record<string, unknown>;
+      throw new Error(nonBlankText(body.detailRetour) ?? fallback);
+    }
+    throw failure;
+  }
+  const body = hasBody(response.data) ? (response.data as unknown as ApiResponse) : undefined;
+  if (!body || body.codeRetour !== 200) {
+    throw new Error(nonBlankText(body?.detailRetour) ?? fallback);
+  }
+  return body;
+}
+
+/** The pass-through rule: log the failure after the endpoint's prefix and pass it on raw. */
+export async function withPassThrough(
+  send: () => Promise<AxiosResponse>,
+  logPrefix: string,
+): Promise<AxiosResponse> {
+  try {
+    return await send();
+  } catch (err) {
+    const failure = toHttpFailure(err);
+    logger.error(logPrefix, failure);
+    throw failure;
+  }
+}

@@ -1,0 +1,24 @@
+import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import Toast from "react-native-toast-message";
+
+import AlertHost from "@/components/AlertHost";
+import NetworkProvider from "@/components/NetworkProvider";
+import { useDeviceId } from "@/hooks/useDeviceId";
+
+/** The root layout: the connectivity gate around one headerless stack, plus the toast and alert hosts. */
+export default function TabLayout() {
+  useDeviceId();
+  return (
+    <>
+      <StatusBar style="dark" />
+      <NetworkProvider>
+        <Stack screenOptions={{ headerShown: false }} initialRouteName="index">
+          <Stack.Screen name="index" />
+        </Stack>
+      </NetworkProvider>
+      <AlertHost />
+      <Toast />
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+import { useFocusEffect, useNavigation } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
+
+import { useAuth } from "@/hooks/useAuth";
+import { AppEventBus } from "@/services/eventBus";
+import { NavigationService } from "@/services/navigationService";
+import { loadFonts } from "@/utils/fonts";
+import { logger } from "@/utils/logger";
+import { getUserData } from "@/utils/session";
+import { checkReloadStatus } from "@/utils/silentReload";
+import { chooseFirstScreen, type FirstScreen } from "@/utils/userType";
+
+interface ResettableNavigation {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+/** The start-up gate: fonts, stored session, then a reset to the first screen. */
+export default function Index() {
+  const navigation = useNavigation() as unknown as ResettableNavigation;
+  const { isLoading, isAuthenticated } = useAuth();
+  const [fontsReady, setFontsReady] = useState(false);
+  const [checking, setChecking] = useState(true);
+  const decided = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    loadFonts().then(() => {
+      if (active) setFontsReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      checkReloadStatus();
+      const subscription = AppState.addEventListener("change", (next) => {
+        if (next === "active") checkReloadStatus();
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  useEffect(() => {
+    if (!fontsReady || isLoading || decided.current) return;
+    decided.current = true;
+
+    const resetTo = (target: FirstScreen) => {
+      try {
+        navigation.reset({ index: 0, routes: [{ name: target }] });
+      } catch (error) {
+        logger.error("Erreur avec useNavigation, tentative avec NavigationService", error);
+        NavigationService.reset(target);
+        return;
+      }
+      AppEventBus.emit("resetListeners");
+    };
+
+    (async () => {
+      try {
+        const user = isAuthenticated ? await getUserData() : null;
+        resetTo(chooseFirstScreen(isAuthenticated, user));
+      } catch (error) {
+        logger.error("Erreur lors de la vérification de l'authentification:", error);
+        resetTo("pages/LoginScreen");
+      }
+      setChecking(false);
+    })();
+  }, [fontsReady, isLoading, isAuthenticated, navigation]);
+
+  if (!checking) return null;
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator size="large" color="#0A2D82" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
+});

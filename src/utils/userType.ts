@@ -1,0 +1,24 @@
+import type { UserData } from "@/utils/session";
+
+/** Types 1 and 2 are the exhibitor side; a digit string counts as its number. */
+export function isExposantType(type: unknown): boolean {
+  const value = typeof type === "string" && /^\s*\d+\s*$/.test(type) ? Number(type) : type;
+  return value === 1 || value === 2;
+}
+
+export type FirstScreen =
+  | "pages/WelcomeScreen"
+  | "pages/LoginScreen"
+  | "pages/AccueilExposant"
+  | "pages/AccueilScreen";
+
+/** The start-up gate's decision table. */
+export function chooseFirstScreen(isAuthenticated: boolean, user: UserData | null): FirstScreen {
+  if (!isAuthenticated) return "pages/WelcomeScreen";
+  if (!user) return "pages/LoginScreen";
+  return isExposantType(user.type) ? "pages/AccueilExposant" : "pages/AccueilScreen";
+}
+
+export function homeScreenFor(user: UserData | null): "pages/AccueilExposant" | "pages/AccueilScreen" {
+  return isExposantType(user?.type) ? "pages/AccueilExposant" : "pages/AccueilScreen";
+}

@@ -1,0 +1,26 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { resetPlatformFakes } from "../fakes/platform";
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("expo-secure-store", () => require("../fakes/platform").fakeSecureStore);
+jest.mock("expo-crypto", () => {
+  const { fakeCrypto } = require("../fakes/platform");
+  return { randomUUID: () => fakeCrypto.randomUUID() };
+});
+jest.mock("@react-native-community/netinfo", () => {
+  const { fakeNetInfo } = require("../fakes/platform");
+  return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
+});
+jest.mock("expo-font", () => ({
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: () => true,
+  useFonts: () => [true, null],
+}));
+
+beforeEach(async () => {
+  resetPlatformFakes();
+  await AsyncStorage.clear();
+});

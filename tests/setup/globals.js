@@ -1,0 +1,6 @@
+// Put Node's real HTTP stack back before any app module loads (see environment.js).
+Object.assign(globalThis, globalThis.__nodeHttpGlobals);
+
+// The app reads its backend origin when its config module loads: each jest worker gets
+// its own port, on which the network suites start the fake backend.
+process.env.EXPO_PUBLIC_BACKEND_ORIGIN = `http://127.0.0.1:${41000 + Number(process.env.JEST_WORKER_ID || 1)}`;
