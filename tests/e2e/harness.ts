@@ -1,0 +1,90 @@
+import { execFileSync } from "node:child_process";
+
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+import { type FakeBackend, startFakeBackend } from "../fakeBackend/server";
+
+/** Chromium from the CHROMIUM_PATH setting, or the one on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
+}
+
+export interface E2E {
+  backend: FakeBackend;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page; each test fails if any is left. */
+  pageErrors: Error[];
+}
+
+/** A fake backend serving the web build, and a fresh browser context per test. */
+export function useBrowser(): E2E {
+  const e2e = {} as E2E;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    e2e.backend = await startFakeBackend({
+      port: Number(process.env.E2E_PORT),
+      webRoot: process.env.E2E_WEB_ROOT,
+    });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await e2e.backend?.stop();
+  });
+
+  beforeEach(async () => {
+    e2e.backend.reset();
+    e2e.context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "fr-FR" });
+    e2e.page = await e2e.context.newPage();
+    e2e.pageErrors = [];
+    e2e.page.on("pageerror", (error) => e2e.pageErrors.push(error));
+  });
+
+  afterEach(async () => {
+    await e2e.context.close();
+    expect(e2e.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  return e2e;
+}
+
+export function appUrl(e2e: E2E, address = "/"): string {
+  return `${e2e.backend.origin}${address}`;
+}
+
+/** Puts entries in the site's localStorage before the app first loads. */
+export async function seedStorage(e2e: E2E, entries: Record<string, string>): Promise<void> {
+  await e2e.page.route("**/__seed", (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<html><body></body></html>" }),
+  );
+  await e2e.page.goto(appUrl(e2e, "/__seed"));
+  await e2e.page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+  await e2e.page.unroute("**/__seed");
+}
+
+export async function pathOf(page: Page): Promise<string> {
+  return new URL(page.url()).pathname;
+}

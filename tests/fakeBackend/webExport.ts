@@ -1,0 +1,27 @@
+import { spawn } from "node:child_process";
+import path from "node:path";
+
+export const PROJECT_ROOT = path.resolve(__dirname, "../..");
+
+/** Runs `expo export` for one platform, with the backend origin baked in. */
+export function exportApp(platform: "web" | "android", outputDir: string, backendOrigin: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      "npx",
+      ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--clear"],
+      {
+        cwd: PROJECT_ROOT,
+        env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin, CI: "1" },
+        stdio: ["ignore", "pipe", "pipe"],
+      },
+    );
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("error", reject);
+    child.on("close", (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export --platform ${platform} failed (${code}):\n${output}`));
+    });
+  });
+}
