@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from "expo-router";
+import { router, useFocusEffect, useNavigation } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
 
@@ -53,6 +53,8 @@ export default function Index() {
       } catch (error) {
         logger.error("Erreur avec useNavigation, tentative avec NavigationService", error);
         NavigationService.reset(target);
+        // The service is not attached to the navigator: never leave the user on a blank page.
+        router.replace(`/${target}`);
         return;
       }
       AppEventBus.emit("resetListeners");
