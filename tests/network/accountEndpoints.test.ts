@@ -8,6 +8,7 @@ import { validateOtp } from "@/api/api.validateOtp";
 import { requestPasswordReset, resetPassword } from "@/api/api_Reset_Password";
 import { HttpFailure } from "@/api/http";
 
+import manifest from "../../app.config";
 import { fakeSecureStore } from "../fakes/platform";
 import { PHOTO, signupForm as signup, updateForm as update } from "../fixtures/accountForms";
 import type { Answer } from "../fakeBackend/server";
@@ -168,7 +169,7 @@ const cases: EndpointCase[] = [
     method: "POST",
     path: "/r2e-api//checkVersion",
     shared: false,
-    sent: { json: { version: "1.0.0", APPSource: "d2i-tavro" } },
+    sent: { json: { version: "1.0.0", APPSource: manifest.slug } },
     success: [{ status: 200, body: { codeRetourAPK: 200, data: "https://x/apk" } }, { codeRetourAPK: 200, data: "https://x/apk" }],
     on400: { value: { codeRetour: 400 } },
     ...statusRule,

@@ -7,6 +7,7 @@ import { getUser } from "@/api/api.user";
 import { validateOtp } from "@/api/api.validateOtp";
 import { requestPasswordReset, resetPassword } from "@/api/api_Reset_Password";
 
+import manifest from "../../app.config";
 import { fakeSecureStore } from "../fakes/platform";
 import { signupForm, updateForm } from "../fixtures/accountForms";
 import { useFakeBackend } from "../helpers/backend";
@@ -73,5 +74,5 @@ test("exhibitor profile: read, update keeping the photo, read back", async () =>
 
 test("the version check accepts this build's version", async () => {
   await expect(checkVersion()).resolves.toEqual({ codeRetourAPK: 200, data: expect.stringMatching(/^https:/) });
-  expect(backend.requests[0].body).toEqual({ version: "1.0.0", APPSource: "d2i-tavro" });
+  expect(backend.requests[0].body).toEqual({ version: "1.0.0", APPSource: manifest.slug });
 });
