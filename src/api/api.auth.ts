@@ -1,8 +1,14 @@
 import { create, type AxiosInstance } from "axios";
 
-import { HOST } from "@/config/config";
+import { HOST, HOST_PPL } from "@/config/config";
+import { API_ROUTES } from "@/config/routes";
+import { type CurrentUser, NotificationService } from "@/services/NotificationService";
+import { navigateToLogin } from "@/services/navigationService";
+import { showAlert } from "@/utils/alert";
+import { logger } from "@/utils/logger";
+import { clearToken, clearUserData, setToken, type UserData } from "@/utils/session";
 
-import { RequestNotSentError, toHttpFailure } from "./http";
+import { type ApiResponse, hasBody, type HttpFailure, RequestNotSentError, toHttpFailure } from "./http";
 
 function sanitiseFailures(client: AxiosInstance): void {
   client.interceptors.response.use(undefined, (err: unknown) => Promise.reject(toHttpFailure(err)));
@@ -38,4 +44,115 @@ export function setAuthToken(token?: string | null): void {
   } else {
     delete apiClient.defaults.headers.common.Authorization;
   }
+}
+
+export interface LoginData {
+  token?: string;
+  utilisateur?: UserData & { validationOTP?: boolean | null };
+  [field: string]: unknown;
+}
+
+/** The answer of the login and of its code step. */
+export type LoginAnswer = ApiResponse<LoginData>;
+
+/** The non-empty `data.token` of an answer body, if it carries one. */
+export function sessionTokenOf(body: unknown): string | undefined {
+  if (!hasBody(body) || Array.isArray(body)) return undefined;
+  const data = body.data;
+  if (data === null || typeof data !== "object") return undefined;
+  const token = (data as LoginData).token;
+  return typeof token === "string" && token !== "" ? token : undefined;
+}
+
+function realtimeService(): NotificationService {
+  return NotificationService.getInstance(HOST_PPL);
+}
+
+export const authService = {
+  /** Signs in; a token in the answer is stored, set as bearer and handed to the realtime service first. */
+  async login(email: string, motDePasse: string): Promise<LoginAnswer> {
+    const response = await apiClient.post<LoginAnswer>(API_ROUTES.LOGIN, { email, motDePasse });
+    const body = response.data;
+    const token = sessionTokenOf(body);
+    if (token) {
+      await setToken(token);
+      setAuthToken(token);
+      realtimeService().setCurrentUser(body.data as CurrentUser);
+    }
+    return body;
+  },
+
+  /** The login's code step. It stores nothing, but a token it returns becomes the bearer at once. */
+  async validateOTP(userId: number, otp: string): Promise<LoginAnswer> {
+    const response = await apiClient.post<LoginAnswer>(API_ROUTES.VALIDATE_OTP, { userId, otp });
+    const token = sessionTokenOf(response.data);
+    if (token) setAuthToken(token);
+    return response.data;
+  },
+
+  /** Ends the session on the phone. Every step runs even when an earlier one fails. */
+  async logout(): Promise<void> {
+    const steps: (() => unknown)[] = [
+      clearToken,
+      clearUserData,
+      () => setAuthToken(null),
+      () => realtimeService().setCurrentUser(null),
+      () => realtimeService().cleanup(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        logger.error("Erreur lors de la déconnexion:", error);
+      }
+    }
+  },
+};
+
+const EXPIRY_FLAG_DELAY_MS = 1000;
+
+// True while an expiry is being handled: one expiry, one logout, one alert.
+let sessionExpiring = false;
+let expiryHookInstalled = false;
+
+function isSessionExpiry(failure: HttpFailure): boolean {
+  // With no bearer there is no session to expire (a wrong password answered 401, for instance).
+  return failure.kind === "response" && (failure.status === 401 || failure.status === 403) && failure.withBearer;
+}
+
+function releaseExpiryFlagLater(): void {
+  setTimeout(() => {
+    sessionExpiring = false;
+  }, EXPIRY_FLAG_DELAY_MS);
+}
+
+async function handleSessionExpiry(): Promise<void> {
+  sessionExpiring = true;
+  await authService.logout();
+  showAlert(
+    "Session expirée",
+    "Votre session a expiré. Veuillez vous reconnecter.",
+    [
+      {
+        text: "OK",
+        onPress: () => {
+          navigateToLogin();
+          releaseExpiryFlagLater();
+        },
+      },
+    ],
+    { cancelable: false, onDismiss: releaseExpiryFlagLater },
+  );
+}
+
+/** Installs, once, the rule that a 401 or 403 to an authenticated shared call ends the session. */
+export function installSessionExpiryHook(): void {
+  if (expiryHookInstalled) return;
+  expiryHookInstalled = true;
+  apiClient.interceptors.response.use(undefined, async (err: unknown) => {
+    const failure = toHttpFailure(err);
+    if (isSessionExpiry(failure) && !sessionExpiring) await handleSessionExpiry();
+    // The caller still gets its error and applies its own rule.
+    throw failure;
+  });
 }

@@ -242,3 +242,6 @@ export async function withPassThrough(
     throw failure;
   }
 }
+
+/** Per-call options of a plain JSON request (plain requests carry no default headers). */
+export const PLAIN_JSON = { headers: { "Content-Type": "application/json" } } as const;

@@ -2,9 +2,13 @@ import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import Toast from "react-native-toast-message";
 
+import { installSessionExpiryHook } from "@/api/api.auth";
 import AlertHost from "@/components/AlertHost";
 import NetworkProvider from "@/components/NetworkProvider";
 import { useDeviceId } from "@/hooks/useDeviceId";
+
+// A 401 or 403 to an authenticated shared call ends the session, for the life of the app.
+installSessionExpiryHook();
 
 /** The root layout: the connectivity gate around one headerless stack, plus the toast and alert hosts. */
 export default function TabLayout() {

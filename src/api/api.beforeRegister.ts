@@ -1,0 +1,18 @@
+import { plainClient } from "@/api/api.auth";
+import { type ApiResponse, hasBody, pathEmail, PLAIN_JSON, TEXT_UNEXPECTED, withStatusRule } from "@/api/http";
+import { HOST } from "@/config/config";
+
+function takenAddressAnswer(body: unknown): ApiResponse {
+  if (!hasBody(body)) throw new Error(TEXT_UNEXPECTED);
+  return body as unknown as ApiResponse;
+}
+
+/** Sign-up pre-check: the body of a 200 when the address is free, of the 409 when an account holds it. */
+export function verifyAccount(email: string): Promise<ApiResponse> {
+  return withStatusRule(() => plainClient.get(`${HOST}/beforeRegister/${pathEmail(email)}`, PLAIN_JSON), {
+    demand: 200,
+    on400: "invalid",
+    special: { 409: takenAddressAnswer },
+    result: (body) => body as ApiResponse,
+  });
+}
