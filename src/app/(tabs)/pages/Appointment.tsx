@@ -57,6 +57,7 @@ export default function AppointmentBookingScreen() {
       return (
         <View style={styles.slotError}>
           <Text style={styles.errorText}>{b.slotError}</Text>
+          {b.timeError ? <Text style={styles.errorText}>{b.timeError}</Text> : null}
           {b.canRetrySlots ? (
             <Pressable onPress={b.fetchSlots} accessibilityRole="button" style={styles.retry}>
               <Text style={styles.retryText}>Réessayer</Text>
