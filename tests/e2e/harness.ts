@@ -1,21 +1,8 @@
-import { execFileSync } from "node:child_process";
-
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 import { type FakeBackend, startFakeBackend } from "../fakeBackend/server";
 
-/** Chromium from the CHROMIUM_PATH setting, or the one on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
-}
+import { CHROMIUM_ARGS, chromiumPath } from "./chromium";
 
 export interface E2E {
   backend: FakeBackend;
@@ -37,14 +24,7 @@ export function useBrowser(): E2E {
     });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     });
   });
 
