@@ -11,6 +11,7 @@ import {
   minutesOf,
   nextId,
   signedIn,
+  timestamp,
   slotsOf,
 } from "../fairRules";
 import type { FakeBackend } from "../server";
@@ -134,7 +135,7 @@ export function registerMeetingRoutes(backend: FakeBackend): void {
       expediteur_id: account.id,
       action: decision.action,
       rdv_id: meeting.id,
-      dateCreation: new Date().toISOString(),
+      dateCreation: timestamp(ctx.state),
     });
     return { status: 200, body: envelope(200, decision.text, { id: meeting.id, statut: meeting.statut }) };
   });
