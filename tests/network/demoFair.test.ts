@@ -1,6 +1,7 @@
 // The fake backend's own routes behind the endpoint functions: the demo fair reacts as the
 // screens and a demo expect (slots get taken, meetings change state, chats persist).
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { io } from "socket.io-client";
 
 import { setAuthToken } from "@/api/api.auth";
 import { getAllDiscussions, getOrCreateDiscussion } from "@/api/api.discussions";
@@ -91,6 +92,21 @@ test("a booking takes its slot, is pending on both sides, and confirmed without 
   expect(feed[0]).toMatchObject({ action: "10", rdv: { date: lastDay, heureDebut: "09:00" }, expediteur: { nom: "Aïna Randria" } });
   await expect(updateNotif(feed[0].id)).resolves.toMatchObject({ codeRetour: 200 });
   expect((await getNotif("visiteur@tavro.test")).map((n) => n.id)).not.toContain(feed[0].id);
+});
+
+test("a decision on a request is pushed as reservationUpdated", async () => {
+  const socket = io(backend.origin, { transports: ["websocket"], query: { deviceId: "device-1", userId: "7" } });
+  await new Promise<void>((resolve) => socket.on("connect", () => resolve()));
+  const pushed = new Promise<Record<string, unknown>>((resolve) => socket.on("reservationUpdated", resolve));
+  await signInAs(backend, CLAIRE);
+  await changeRdvStatus(2, { status: "CONFIRME", participant_id: CLAIRE, heureDebut: "10:00", lieu: "Stand A12", date: "x" });
+  expect(await pushed).toMatchObject({
+    message: "Claire Martin a confirmé votre demande de rendez-vous",
+    rdvId: 2,
+    status: "confirmé",
+    reservation: { id: 2, demandeur_id: 7, lieu: "Stand A12" },
+  });
+  socket.disconnect();
 });
 
 test("the demo's meetings already take their slots; decisions follow who may make them", async () => {

@@ -16,10 +16,10 @@ import {
 } from "../fairRules";
 import type { FakeBackend } from "../server";
 
-const DECISIONS: Record<string, { statut: DemoMeeting["statut"]; action: string; text: string }> = {
-  CONFIRME: { statut: "confirmé", action: "10", text: "Rendez-vous confirmé." },
-  REJETE: { statut: "rejeté", action: "11", text: "Rendez-vous rejeté." },
-  ANNULE: { statut: "annulé", action: "12", text: "Rendez-vous annulé." },
+const DECISIONS: Record<string, { statut: DemoMeeting["statut"]; action: string; text: string; push: string }> = {
+  CONFIRME: { statut: "confirmé", action: "10", text: "Rendez-vous confirmé.", push: "a confirmé votre demande de rendez-vous" },
+  REJETE: { statut: "rejeté", action: "11", text: "Rendez-vous rejeté.", push: "a refusé votre demande de rendez-vous" },
+  ANNULE: { statut: "annulé", action: "12", text: "Rendez-vous annulé.", push: "a annulé votre rendez-vous" },
 };
 
 export function registerMeetingRoutes(backend: FakeBackend): void {
@@ -129,14 +129,25 @@ export function registerMeetingRoutes(backend: FakeBackend): void {
     }
     meeting.statut = decision.statut;
     if (change.status === "CONFIRME") meeting.lieu = typeof change.lieu === "string" ? change.lieu : null;
+    const now = timestamp(ctx.state);
     ctx.state.notifications.push({
       id: nextId(ctx.state),
       destinataire_id: isReceiver ? meeting.demandeur_id : meeting.receveur_id,
       expediteur_id: account.id,
       action: decision.action,
       rdv_id: meeting.id,
-      dateCreation: timestamp(ctx.state),
+      dateCreation: now,
     });
+    // Every phone hears the push; each shows it only when its user made the request.
+    if (isReceiver) {
+      ctx.backend.io.emit("reservationUpdated", {
+        message: `${account.nom} ${decision.push}`,
+        rdvId: meeting.id,
+        status: meeting.statut,
+        timestamp: now,
+        reservation: { ...meeting },
+      });
+    }
     return { status: 200, body: envelope(200, decision.text, { id: meeting.id, statut: meeting.statut }) };
   });
 }
