@@ -1,0 +1,7 @@
+/** A positive whole number from a route parameter, a stored record or an answer; null otherwise. */
+export function parseWholeNumber(value: unknown): number | null {
+  if (typeof value !== "number" && typeof value !== "string") return null;
+  if (typeof value === "string" && value.trim() === "") return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) && number > 0 ? number : null;
+}
