@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import type { RendezVous } from "@/api/meetingTypes";
@@ -6,6 +6,7 @@ import CancelMeetingDialog from "@/components/CancelMeetingDialog";
 import { cardStyles, ChatButton, InfoButton, MeetingAvatar, SlidingPanel } from "@/components/MeetingCardParts";
 import { Colors } from "@/constant/Colors";
 import { usePanelSlides } from "@/hooks/usePanelSlides";
+import { usePullToRefresh } from "@/hooks/usePullToRefresh";
 import { weekdayAbbrFr } from "@/utils/date";
 import { formatTimeShort } from "@/utils/formatTimeShort";
 import { cutText, textOf, VISITOR_ATTENTE_LIMIT, visitorDureeText } from "@/utils/meetingCard";
@@ -125,26 +126,8 @@ export default function AppointmentList({
     return key;
   }, []);
   const { openId, offsetOf, toggleDetails } = usePanelSlides();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, handleRefresh } = usePullToRefresh(onRefresh);
   const [cancelTarget, setCancelTarget] = useState<RendezVous | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
-
   const confirmCancel = () => {
     const target = cancelTarget;
     setCancelTarget(null);

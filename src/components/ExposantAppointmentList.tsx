@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { Animated, RefreshControl } from "react-native";
 
 import type { RendezVous } from "@/api/meetingTypes";
@@ -8,6 +8,7 @@ import { ListedMeetingCard, ReceivedRequestCard } from "@/components/ExposantMee
 import LieuPopUp from "@/components/LieuPopUp";
 import { Colors } from "@/constant/Colors";
 import { usePanelSlides } from "@/hooks/usePanelSlides";
+import { usePullToRefresh } from "@/hooks/usePullToRefresh";
 import { weekdayAbbrFr } from "@/utils/date";
 import { filterByExposantTab } from "@/utils/meetingCard";
 
@@ -56,21 +57,12 @@ export default function ExposantAppointmentList({
   const shown = useMemo(() => filterByExposantTab(appointments ?? [], activeTab), [appointments, activeTab]);
   const { openId, offsetOf, toggleDetails } = usePanelSlides();
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, handleRefresh } = usePullToRefresh(onRefresh);
   const [cancelTarget, setCancelTarget] = useState<RendezVous | null>(null);
   const [decisionTarget, setDecisionTarget] = useState<RendezVous | null>(null);
   const [dialog, setDialog] = useState<Dialog>("none");
   // A place belongs to the meeting it was typed for: another meeting's reject or cancel never carries it.
   const [confirmedPlace, setConfirmedPlace] = useState<{ meetingId: unknown; place: string } | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const placeFor = (meeting: RendezVous): string | null =>
     confirmedPlace !== null && confirmedPlace.meetingId === meeting.id ? confirmedPlace.place : null;
 
@@ -106,15 +98,6 @@ export default function ExposantAppointmentList({
     const target = cancelTarget;
     setCancelTarget(null);
     if (target) onCancel(target, placeFor(target));
-  };
-
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
   };
 
   const renderItem = ({ item }: { item: RendezVous }) => {
