@@ -1,0 +1,280 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useCallback } from "react";
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
+
+import DateSelector from "@/components/DateSelector";
+import DotsLoader from "@/components/DotsLoader";
+import TimeSlotGrid from "@/components/TimeSlotGrid";
+import { Colors } from "@/constant/Colors";
+import { useAppointmentBooking } from "@/hooks/useAppointmentBooking";
+import { webImageUri } from "@/utils/photo";
+import { confirmationText, PERIOD_TABS, slotDateLine } from "@/utils/timeSlots";
+
+interface BookingNavigation {
+  navigate(name: string, params?: object): void;
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+}
+
+type Params = { id?: string; image?: string; name?: string; person?: string; role?: string };
+
+function textParam(value: string | string[] | undefined): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === "string" ? first : "";
+}
+
+const noop = () => undefined;
+
+/** The booking screen: the counterpart's slots by day and period, a subject, a confirmation. */
+export default function AppointmentBookingScreen() {
+  const navigation = useNavigation() as unknown as BookingNavigation;
+  const params = useLocalSearchParams<Params>();
+  const person = textParam(params.person);
+  const name = textParam(params.name);
+  const role = textParam(params.role);
+  const image = webImageUri(textParam(params.image));
+
+  const resetTo = useCallback(
+    (route: string, routeParams: object) => navigation.reset({ index: 0, routes: [{ name: route, params: routeParams }] }),
+    [navigation],
+  );
+  const b = useAppointmentBooking(textParam(params.id), resetTo);
+
+  const handleGoBack = () => navigation.navigate("pages/ParticipantsList");
+
+  const slotSection = () => {
+    if (b.slotError) {
+      return (
+        <View style={styles.slotError}>
+          <Text style={styles.errorText}>{b.slotError}</Text>
+          {b.timeError ? <Text style={styles.errorText}>{b.timeError}</Text> : null}
+          {b.canRetrySlots ? (
+            <Pressable onPress={b.fetchSlots} accessibilityRole="button" style={styles.retry}>
+              <Text style={styles.retryText}>Réessayer</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      );
+    }
+    if (!b.slotsLoaded) return <DotsLoader />;
+    return (
+      <View>
+        <Text style={styles.sectionTitle}>Horaires disponibles</Text>
+        {b.chosen ? (
+          <View style={styles.chosenBlock}>
+            <View style={styles.chosenHeader}>
+              <Ionicons name="time" size={16} color={Colors.primaire_1} />
+              <Text style={styles.chosenTitle}>Horaire sélectionné</Text>
+            </View>
+            <Text style={styles.chosenLabel}>{b.chosen.label}</Text>
+            <Text style={styles.chosenDate}>{slotDateLine(b.chosen)}</Text>
+            <Pressable onPress={b.clearChoice} accessibilityRole="button" style={styles.modify}>
+              <Ionicons name="create" size={14} color={Colors.primaire_2} />
+              <Text style={styles.modifyText}>Modifier</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.hint}>
+            <Ionicons name="calendar-outline" size={18} color={Colors.primaire_1} />
+            <Text style={styles.hintText}>Veuillez sélectionner un horaire ci-dessous</Text>
+          </View>
+        )}
+        {b.timeError ? <Text style={styles.errorText}>{b.timeError}</Text> : null}
+        <View style={styles.tabs}>
+          {PERIOD_TABS.map((tab) => (
+            <Pressable
+              key={tab}
+              onPress={() => b.setActiveTab(tab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: b.activeTab === tab }}
+              style={[styles.tab, b.activeTab === tab && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, b.activeTab === tab && styles.tabTextActive]}>{tab}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <TimeSlotGrid items={b.sections[b.activeTab]} isChosen={b.isChosen} onSelect={b.handleTimeSelect} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10}>
+            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={2}>
+            Demande de rendez-vous
+          </Text>
+        </View>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{`Durée du rendez-vous : ${b.meetingLength} min`}</Text>
+        </View>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.counterpart}>
+            <View style={styles.photo}>{image ? <Image source={{ uri: image }} style={styles.photoImage} /> : null}</View>
+            <View style={styles.identity}>
+              <Text style={styles.person}>{person}</Text>
+              <Text style={styles.name}>{name}</Text>
+              <Text style={styles.role}>{role}</Text>
+            </View>
+          </View>
+          <View style={styles.separator} />
+          <DateSelector
+            selectedDate={b.selectedDay ?? ""}
+            onDateSelect={b.onSelectedDate}
+            titleColor={Colors.primaire_1}
+          />
+          {slotSection()}
+          <Text style={styles.subjectLabel}>
+            Objet du rendez-vous <Text style={styles.required}>*</Text>
+          </Text>
+          <TextInput
+            value={b.subject}
+            onChangeText={b.changeSubject}
+            placeholder="Entrez l'objet"
+            placeholderTextColor="#8A8A8A"
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            style={[styles.subject, b.subjectError ? styles.subjectInvalid : null]}
+          />
+          {b.subjectError ? <Text style={styles.errorText}>{b.subjectError}</Text> : null}
+          <Pressable onPress={b.handleBookAppointment} accessibilityRole="button" style={styles.book}>
+            <Ionicons name="calendar" size={18} color="#FFFFFF" />
+            <Text style={styles.bookText}>Prendre rendez-vous</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Modal visible={b.dialogVisible} transparent animationType="fade" onRequestClose={noop}>
+        <View style={styles.overlay}>
+          <View style={styles.dialog}>
+            <Ionicons name="help-circle" size={40} color={Colors.primaire_2} />
+            <Text style={styles.dialogTitle}>Confirmer le rendez-vous ?</Text>
+            {b.chosen ? <Text style={styles.dialogText}>{confirmationText(person, b.chosen)}</Text> : null}
+            <Text style={styles.dialogText}>{`Objet : ${b.subject}`}</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable onPress={b.closeDialog} accessibilityRole="button" style={[styles.dialogButton, styles.cancel]}>
+                <Text style={styles.cancelText}>Annuler</Text>
+              </Pressable>
+              <Pressable
+                onPress={b.confirmAppointment}
+                accessibilityRole="button"
+                accessibilityLabel="Confirmer"
+                accessibilityState={{ busy: b.booking }}
+                style={[styles.dialogButton, styles.confirm]}
+              >
+                {b.booking ? (
+                  <ActivityIndicator size="small" color="#FFFFFF" />
+                ) : (
+                  <Text style={styles.confirmText}>Confirmer</Text>
+                )}
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.secondaire_4 },
+  header: {
+    backgroundColor: Colors.primaire_1,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  title: { flex: 1, color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 20 },
+  pill: {
+    alignSelf: "center",
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: "rgba(255,255,255,0.18)",
+  },
+  pillText: { color: "#FFFFFF", fontFamily: "Urbanist-SemiBold", fontSize: 14 },
+  scroll: { padding: 14 },
+  card: { backgroundColor: "#FFFFFF", borderRadius: 16, padding: 16 },
+  counterpart: { flexDirection: "row", alignItems: "center" },
+  photo: { width: 60, height: 60, borderRadius: 30, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
+  photoImage: { width: "100%", height: "100%" },
+  identity: { flex: 1, marginLeft: 12 },
+  person: { fontFamily: "Urbanist-Bold", fontSize: 17, color: Colors.primaire_1 },
+  name: { fontFamily: "Urbanist-Regular", fontSize: 14, color: "#333333" },
+  role: { fontFamily: "Urbanist-Regular", fontSize: 13, color: "#888888" },
+  separator: { height: 1, backgroundColor: "#E5E5E5", marginVertical: 12 },
+  sectionTitle: { fontFamily: "Urbanist-Bold", fontSize: 16, color: Colors.primaire_1, marginVertical: 8 },
+  chosenBlock: { borderRadius: 12, backgroundColor: "#F3F6FC", padding: 12, marginBottom: 8 },
+  chosenHeader: { flexDirection: "row", alignItems: "center", gap: 6 },
+  chosenTitle: { fontFamily: "Urbanist-SemiBold", fontSize: 14, color: Colors.primaire_1 },
+  chosenLabel: { fontFamily: "Urbanist-Bold", fontSize: 18, color: Colors.primaire_1, marginTop: 4 },
+  chosenDate: { fontFamily: "Urbanist-Regular", fontSize: 14, color: "#444444" },
+  modify: { flexDirection: "row", alignItems: "center", gap: 4, alignSelf: "flex-end" },
+  modifyText: { fontFamily: "Urbanist-SemiBold", fontSize: 14, color: Colors.primaire_2 },
+  hint: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 8 },
+  hintText: { fontFamily: "Urbanist-Regular", fontSize: 14, color: "#555555" },
+  tabs: { flexDirection: "row", marginVertical: 8 },
+  tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  tabActive: { borderBottomColor: Colors.primaire_2 },
+  tabText: { fontFamily: "Urbanist-Medium", fontSize: 15, color: "#777777" },
+  tabTextActive: { color: Colors.primaire_2, fontFamily: "Urbanist-Bold" },
+  slotError: { alignItems: "center", paddingVertical: 12, gap: 8 },
+  errorText: { color: "red", fontFamily: "Urbanist-Medium", fontSize: 13, marginTop: 4 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
+  retryText: { color: "#FFFFFF", fontFamily: "Urbanist-SemiBold", fontSize: 14 },
+  subjectLabel: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_1, marginTop: 16 },
+  required: { color: "red" },
+  subject: {
+    minHeight: 80,
+    marginTop: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: "#D0D0D0",
+    padding: 10,
+    fontFamily: "Urbanist-Regular",
+    fontSize: 15,
+    color: "#222222",
+  },
+  subjectInvalid: { borderColor: "red" },
+  book: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    marginTop: 18,
+    minHeight: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.primaire_1,
+  },
+  bookText: { color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 16 },
+  overlay: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)", alignItems: "center", justifyContent: "center", padding: 24 },
+  dialog: { width: "100%", maxWidth: 420, backgroundColor: "#FFFFFF", borderRadius: 18, padding: 20, alignItems: "center", gap: 10 },
+  dialogTitle: { fontFamily: "Urbanist-Bold", fontSize: 18, color: Colors.primaire_1, textAlign: "center" },
+  dialogText: { fontFamily: "Urbanist-Regular", fontSize: 15, color: "#333333", textAlign: "center" },
+  dialogButtons: { flexDirection: "row", gap: 12, marginTop: 8 },
+  dialogButton: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
+  cancel: { backgroundColor: Colors.secondaire_4 },
+  cancelText: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_1 },
+  confirm: { backgroundColor: Colors.primaire_2 },
+  confirmText: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: "#FFFFFF" },
+});

@@ -1,0 +1,181 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useNavigation } from "expo-router";
+import { useCallback, useRef } from "react";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import ParticipantCard from "@/components/ParticipantCard";
+import { Colors } from "@/constant/Colors";
+import { useParticipantsDirectory } from "@/hooks/useParticipantsDirectory";
+import { AppEventBus } from "@/services/eventBus";
+import { parseWholeNumber } from "@/utils/ids";
+import type { ParticipantItem } from "@/utils/participants";
+import { homeScreenFor } from "@/utils/userType";
+
+interface DirectoryNavigation {
+  navigate(name: string, params?: object): void;
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+}
+
+// The realtime binding rebinds on "resetListeners" before the navigation root changes.
+const BOOKING_RESET_DELAY_MS = 100;
+
+const keyExtractor = (item: ParticipantItem) => item.id;
+
+/** The participants directory: live search, one card per participant, "Prendre RDV". */
+export default function ParticipantsList() {
+  const navigation = useNavigation() as unknown as DirectoryNavigation;
+  const directory = useParticipantsDirectory();
+  const bookingStarted = useRef(false);
+
+  const handleAppointment = useCallback(
+    (item: ParticipantItem) => {
+      const id = parseWholeNumber(item.id);
+      // One booking start per screen: a second card tapped within the delay is ignored.
+      if (id === null || bookingStarted.current) return;
+      bookingStarted.current = true;
+      AppEventBus.emit("resetListeners");
+      setTimeout(() => {
+        navigation.reset({
+          index: 0,
+          routes: [
+            {
+              name: "pages/Appointment",
+              params: { id, image: item.image, name: item.name, person: item.person, role: item.role },
+            },
+          ],
+        });
+      }, BOOKING_RESET_DELAY_MS);
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ParticipantItem }) => <ParticipantCard participant={item} onAppointment={handleAppointment} />,
+    [handleAppointment],
+  );
+
+  const handleGoBack = () => navigation.navigate(homeScreenFor(directory.storedUser));
+
+  const { searchText, filteredList, errorText, listComplete, shownList, loading } = directory;
+  const searching = searchText !== "";
+
+  const footer = () => {
+    if (errorText) {
+      return (
+        <View style={styles.footer}>
+          <Ionicons name="alert-circle" size={32} color={Colors.secondaire_2} />
+          <Text style={styles.footerText}>{errorText}</Text>
+          <Pressable onPress={directory.retry} accessibilityRole="button" style={styles.retry}>
+            <Text style={styles.retryText}>Réessayer</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    if (filteredList.length === 0 && searchText.trim() !== "") {
+      return (
+        <View style={styles.footer}>
+          <Ionicons name="search" size={32} color={Colors.primaire_1} />
+          <Text style={styles.footerText}>{`Aucun résultat pour "${searchText}"`}</Text>
+          <Text style={styles.footerHint}>Essayez avec d&apos;autres mots-clés</Text>
+        </View>
+      );
+    }
+    if (listComplete) {
+      return (
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>Fin de la liste</Text>
+          <Text style={styles.footerHint}>{`Nombre total de participants: ${shownList.length}`}</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  const empty =
+    !errorText && filteredList.length === 0 && searchText.trim() === "" ? (
+      <View style={styles.empty}>
+        <Ionicons name="people" size={48} color={Colors.primaire_1} />
+        <Text style={styles.footerText}>Aucun participant disponible</Text>
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10}>
+            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.title}>Liste Participants</Text>
+        </View>
+        <View style={styles.search}>
+          <TextInput
+            value={searchText}
+            onChangeText={directory.handleSearch}
+            placeholder="Rechercher par nom, entité, fonction..."
+            placeholderTextColor="#8A8A8A"
+            style={styles.searchInput}
+            autoCorrect={false}
+          />
+          <Pressable
+            onPress={searching ? directory.clearSearch : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={searching ? "Effacer la recherche" : "Rechercher"}
+            hitSlop={8}
+          >
+            <Ionicons name={searching ? "close" : "search"} size={20} color={Colors.primaire_1} />
+          </Pressable>
+        </View>
+      </View>
+      {loading && shownList.length === 0 ? (
+        <View style={styles.loader}>
+          <ActivityIndicator size="large" color={Colors.primaire_1} />
+          <Text style={styles.footerText}>Chargement des participants...</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shownList}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          initialNumToRender={30}
+          maxToRenderPerBatch={20}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.secondaire_4 },
+  header: {
+    backgroundColor: Colors.primaire_1,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 12 },
+  title: { color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 20 },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#FFFFFF",
+    borderRadius: 22,
+    paddingHorizontal: 14,
+  },
+  searchInput: { flex: 1, height: 44, fontFamily: "Urbanist-Regular", fontSize: 15, color: "#222222" },
+  loader: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
+  list: { paddingVertical: 10 },
+  empty: { alignItems: "center", paddingTop: 40, gap: 10 },
+  footer: { alignItems: "center", paddingVertical: 20, gap: 6 },
+  footerText: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
+  footerHint: { fontFamily: "Urbanist-Regular", fontSize: 13, color: "#666666", textAlign: "center" },
+  retry: { marginTop: 6, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
+  retryText: { color: "#FFFFFF", fontFamily: "Urbanist-SemiBold", fontSize: 14 },
+});

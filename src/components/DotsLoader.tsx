@@ -1,0 +1,41 @@
+import { useEffect, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+
+import { Colors } from "@/constant/Colors";
+
+const DELAYS = [0, 200, 400];
+
+/** Three bouncing dots, shown while the slots load. */
+export default function DotsLoader() {
+  const [offsets] = useState(() => DELAYS.map(() => new Animated.Value(0)));
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== "web";
+    const loops = offsets.map((value, index) =>
+      Animated.loop(
+        Animated.sequence([
+          Animated.delay(DELAYS[index]),
+          Animated.timing(value, { toValue: -10, duration: 400, easing: Easing.ease, useNativeDriver }),
+          Animated.timing(value, { toValue: 0, duration: 400, easing: Easing.ease, useNativeDriver }),
+        ]),
+      ),
+    );
+    for (const loop of loops) loop.start();
+    return () => {
+      for (const loop of loops) loop.stop();
+    };
+  }, [offsets]);
+
+  return (
+    <View style={styles.row} accessibilityLabel="Chargement des créneaux" testID="dots-loader">
+      {offsets.map((value, index) => (
+        <Animated.View key={index} style={[styles.dot, { transform: [{ translateY: value }] }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginVertical: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Colors.primaire_1 },
+});

@@ -1,0 +1,203 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+
+import { setAuthToken } from "@/api/api.auth";
+import AppointmentBookingScreen from "@/app/(tabs)/pages/Appointment";
+
+import type { Answer } from "../fakeBackend/server";
+import { useFakeBackend } from "../helpers/backend";
+import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
+import { signInAs } from "../helpers/signIn";
+
+let mockNavigation: FakeNavigation;
+let mockParams: Record<string, string>;
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  useNavigation: () => mockNavigation,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const backend = useFakeBackend();
+const YEAR = new Date().getFullYear();
+const SLOTS = "GET /r2e-api//getRdvSlots/:receiverId";
+const SLOTS_PATH = "/r2e-api//getRdvSlots/1";
+const BOOK = "POST /r2e-api//setRdv";
+
+async function signIn(id = 2, type: number | string = 3) {
+  await signInAs(backend, id);
+  await AsyncStorage.setItem("@user_data", JSON.stringify({ id: String(id), type }));
+}
+
+beforeEach(async () => {
+  mockNavigation = fakeNavigation();
+  mockParams = { id: "1", person: "Claire Martin", name: "Hôtel des Lagons", role: "Directrice commerciale" };
+  await signIn();
+});
+afterEach(() => setAuthToken(null));
+
+const slotButton = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}`) });
+
+async function openScreen() {
+  render(<AppointmentBookingScreen />);
+  await slotsLoaded();
+}
+
+async function slotsLoaded() {
+  // The exhibitor's 30-minute slots replace the default length, and the grid is rebuilt.
+  await screen.findByText("Durée du rendez-vous : 30 min");
+  await waitFor(() => expect(backend.requestsTo("GET", SLOTS_PATH)).toHaveLength(2));
+  await screen.findByText("Horaires disponibles");
+}
+
+async function chooseAndAsk(label: string, subject: string) {
+  fireEvent.press(slotButton(label));
+  fireEvent.changeText(screen.getByPlaceholderText("Entrez l'objet"), subject);
+  fireEvent.press(screen.getByRole("button", { name: "Prendre rendez-vous" }));
+  await screen.findByText("Confirmer le rendez-vous ?");
+}
+
+describe("booking screen", () => {
+  it("opens on the first fair date with 15 minutes, then the exhibitor's length after a second fetch", async () => {
+    render(<AppointmentBookingScreen />);
+    expect(screen.getByText("Durée du rendez-vous : 15 min")).toBeTruthy();
+    expect(screen.getByTestId("dots-loader")).toBeTruthy();
+    await slotsLoaded();
+    expect(screen.getByRole("button", { name: /^\S+ 20$/ }).props.accessibilityState.selected).toBe(true);
+    // 09:00 (confirmed) and 10:00 (pending) are taken on the first day.
+    expect(slotButton("09h00 - 09h30")).toBeDisabled();
+    expect(slotButton("10h00 - 10h30")).toBeDisabled();
+    expect(slotButton("09h30 - 10h00")).not.toBeDisabled();
+    expect(screen.queryByText("14h00 - 14h30")).toBeNull();
+    fireEvent.press(screen.getByRole("tab", { name: "Après-midi" }));
+    expect(slotButton("14h00 - 14h30")).toBeTruthy();
+  });
+
+  it("shows both errors at once and sends nothing", async () => {
+    await openScreen();
+    fireEvent.changeText(screen.getByPlaceholderText("Entrez l'objet"), "abc");
+    fireEvent.press(screen.getByRole("button", { name: "Prendre rendez-vous" }));
+    expect(screen.getByText("Veuillez sélectionner un horaire")).toBeTruthy();
+    expect(screen.getByText("Veuillez fournir un objet plus détaillé")).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Entrez l'objet"), "abcd");
+    expect(screen.queryByText("Veuillez fournir un objet plus détaillé")).toBeNull();
+    expect(backend.requestsTo("POST", "/r2e-api//setRdv")).toHaveLength(0);
+  });
+
+  it.each([
+    ["a visitor", 2, 3, "pages/AccueilScreen", "attente"],
+    ["an exhibitor's colleague (type \"2\")", 4, "2", "pages/AccueilExposant", "En attente"],
+  ])("books once for %s, as typed, and resets to the pending tab", async (_case, id, type, home, tab) => {
+    await signIn(id, type);
+    await openScreen();
+    await chooseAndAsk("09h30 - 10h00", "  Tarifs groupes  ");
+    expect(screen.getByText(/^Vous allez prendre rendez-vous avec Claire Martin le \S+ 20 Mai à 09h30 - 10h00\.$/)).toBeTruthy();
+    expect(screen.getByText("Objet :   Tarifs groupes  ")).toBeTruthy();
+    const confirm = screen.getByRole("button", { name: "Confirmer" });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalledTimes(1));
+    expect(mockNavigation.lastReset()).toEqual({ name: home, params: { initialTab: tab } });
+    fireEvent.press(confirm);
+    const bookings = backend.requestsTo("POST", "/r2e-api//setRdv");
+    expect(bookings).toHaveLength(1);
+    expect(bookings[0].rawBody).toBe(
+      JSON.stringify({
+        demandeur_id: id,
+        receveur_id: 1,
+        date: `${YEAR}-05-20`,
+        heureDebut: "09:30:00",
+        heureFin: "10:00:00",
+        duree: 30,
+        objet: "  Tarifs groupes  ",
+      }),
+    );
+  });
+
+  it.each<[string, Answer, string]>([
+    ["a refusal", { status: 400, body: { codeRetour: 400, detailRetour: "Ce créneau n'est plus disponible." } }, "Ce créneau n'est plus disponible."],
+    ["a server failure", { status: 500, body: { message: "panne" } }, "Erreur serveur: 500"],
+  ])("keeps the dialog open on %s and shows its text under the subject", async (_case, answer, text) => {
+    backend.program(BOOK, answer, 1);
+    await openScreen();
+    await chooseAndAsk("09h30 - 10h00", "Tarifs groupes");
+    fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText("Confirmer le rendez-vous ?")).toBeTruthy();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    // Confirmer works again: the real route books this time.
+    fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
+    await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalledTimes(1));
+  });
+
+  it("sends nothing without a stored user and says why", async () => {
+    await AsyncStorage.removeItem("@user_data");
+    await openScreen();
+    await chooseAndAsk("09h30 - 10h00", "Tarifs groupes");
+    fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
+    expect(await screen.findByText("Données utilisateur non disponibles")).toBeTruthy();
+    expect(backend.requestsTo("POST", "/r2e-api//setRdv")).toHaveLength(0);
+  });
+
+  it("clears the choice on a day change and on Modifier", async () => {
+    await openScreen();
+    fireEvent.press(slotButton("09h30 - 10h00"));
+    expect(screen.getByText("Horaire sélectionné")).toBeTruthy();
+    expect(screen.getByText(/^\S+ 20 Mai \d{4}$/)).toBeTruthy();
+    fireEvent.press(screen.getByText("Modifier"));
+    expect(screen.getByText("Veuillez sélectionner un horaire ci-dessous")).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Entrez l'objet"), "Tarifs groupes");
+    fireEvent.press(screen.getByRole("button", { name: "Prendre rendez-vous" }));
+    expect(screen.getByText("Veuillez sélectionner un horaire")).toBeTruthy();
+
+    fireEvent.press(slotButton("11h00 - 11h30"));
+    fireEvent.press(screen.getByText("21"));
+    expect(screen.getByText("Veuillez sélectionner un horaire ci-dessous")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Voir tous les jours" }));
+    await waitFor(() => expect(screen.getByText("Aucun créneau")).toBeTruthy());
+  });
+
+  it("keeps only the latest slot answer when two cross", async () => {
+    await openScreen();
+    // The 21st's answer comes late and marks everything taken; the 22nd's comes first.
+    backend.program(
+      SLOTS,
+      async ({ state }) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        const taken = state.salonDates.map((date) => ({ date, heureDebut: "09:00:00", heureFin: "09:30:00", estOccupe: true, periode: "AM" }));
+        return { status: 200, body: { codeRetour: 200, data: taken } };
+      },
+      1,
+    );
+    fireEvent.press(screen.getByText("21"));
+    fireEvent.press(screen.getByText("22"));
+    await waitFor(() => expect(backend.requestsTo("GET", SLOTS_PATH)).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(slotButton("09h00 - 09h30")).not.toBeDisabled();
+    expect(slotButton("11h30 - 12h00")).toBeTruthy();
+  });
+
+  it("tells a failed slot fetch and loads again on Réessayer", async () => {
+    backend.program(SLOTS, { status: 400, body: { codeRetour: 400 } }, 1);
+    render(<AppointmentBookingScreen />);
+    expect(await screen.findByText("Requête invalide. Veuillez vérifier les données envoyées.")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Horaires disponibles")).toBeTruthy();
+  });
+
+  it("refuses a route id that is not a whole number: no slot fetch, no booking", async () => {
+    mockParams = { ...mockParams, id: "1/../../x", image: "javascript:alert(1)" };
+    render(<AppointmentBookingScreen />);
+    expect(await screen.findByText("Participant introuvable")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText("Entrez l'objet"), "Tarifs groupes");
+    fireEvent.press(screen.getByRole("button", { name: "Prendre rendez-vous" }));
+    expect(screen.getByText("Veuillez sélectionner un horaire")).toBeTruthy();
+    expect(backend.requests.filter((r) => r.path.includes("getRdvSlots"))).toHaveLength(0);
+  });
+
+  it("goes back to the directory", async () => {
+    await openScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/ParticipantsList");
+  });
+});

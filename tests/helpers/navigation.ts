@@ -1,0 +1,14 @@
+/** A stand-in for the screen's navigator: records navigate and reset calls. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    /** The route and parameters of the last reset to a single route. */
+    lastReset(): { name: string; params?: Record<string, unknown> } | undefined {
+      const calls = this.reset.mock.calls;
+      return calls.length ? calls[calls.length - 1][0].routes[0] : undefined;
+    },
+  };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
