@@ -1,0 +1,47 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { screen, waitFor } from "@testing-library/react-native";
+import { Stack } from "expo-router";
+import "expo-router/testing-library";
+import { Text, View } from "react-native";
+
+import BottomNavigationMenu from "@/components/BottomNavigationMenu";
+import HeaderWithNotificationBadge from "@/components/HeaderWithNotificationBadge";
+
+import { fakeSecureStore } from "../fakes/platform";
+import { useFakeBackend } from "../helpers/backend";
+import { holdIntervals } from "../helpers/intervals";
+import { renderRoutesWithRealTimers } from "../helpers/realTimeRouter";
+
+const backend = useFakeBackend();
+const intervals = holdIntervals([3000, 5000, 30000]);
+
+function Home() {
+  return (
+    <View style={{ flex: 1 }}>
+      <HeaderWithNotificationBadge title="Accueil" />
+      <Text>écran Accueil</Text>
+      <BottomNavigationMenu userType={3} />
+    </View>
+  );
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  "pages/AccueilScreen": Home,
+};
+
+it("a menu and a header leave no timer behind once unmounted", async () => {
+  fakeSecureStore.items.set("userToken", "t-2");
+  await AsyncStorage.setItem("@user_data", JSON.stringify({ id: 2, type: 3, email: "v@tavro.test" }));
+  backend.program("GET /r2e-api/participant/2", { status: 200, body: [{ id: 1, unreadCount: 1 }] });
+  backend.program("GET /r2e-api//notification/v%40tavro.test", { status: 200, body: { data: [{ id: 1 }] } });
+
+  const view = renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+  await waitFor(() => expect(screen.getByTestId("unread-messages-badge")).toHaveTextContent("1"));
+  await waitFor(() => expect(screen.getByTestId("notifications-badge")).toHaveTextContent("1"));
+  expect([intervals.live(3000), intervals.live(5000), intervals.live(30000)]).toEqual([1, 1, 1]);
+
+  view.unmount();
+  expect([intervals.live(3000), intervals.live(5000), intervals.live(30000)]).toEqual([0, 0, 0]);
+  expect([intervals.created(3000), intervals.created(5000), intervals.created(30000)]).toEqual([1, 1, 1]);
+});
