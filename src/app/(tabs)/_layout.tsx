@@ -5,10 +5,15 @@ import Toast from "react-native-toast-message";
 import AlertHost from "@/components/AlertHost";
 import NetworkProvider from "@/components/NetworkProvider";
 import { useDeviceId } from "@/hooks/useDeviceId";
+import { useRootNotifications } from "@/hooks/useNotifications";
+import { setNotificationDisplayPolicy } from "@/utils/localNotifications";
+
+setNotificationDisplayPolicy();
 
 /** The root layout: the connectivity gate around one headerless stack, plus the toast and alert hosts. */
 export default function TabLayout() {
-  useDeviceId();
+  const deviceId = useDeviceId();
+  useRootNotifications(deviceId);
   return (
     <>
       <StatusBar style="dark" />
