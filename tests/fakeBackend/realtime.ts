@@ -52,7 +52,11 @@ export class RealtimeHub {
   }
 
   pushReservationUpdated(socketId: string, update: unknown): void {
-    this.connection(socketId).emit("reservationUpdated", update);
+    this.emitTo(socketId, "reservationUpdated", update);
+  }
+
+  emitTo(socketId: string, event: string, payload: unknown): void {
+    this.connection(socketId).emit(event, payload);
   }
 
   /** The server ends the connection: the client sees "io server disconnect". */
