@@ -1,6 +1,8 @@
 import { waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
 
 import { HOST_PPL } from "@/config/config";
+import { DEVICE_EVENTS, DeviceEventBus } from "@/services/eventBus";
 import { NOTIFICATION_TITLE, NotificationService, type CurrentUser } from "@/services/NotificationService";
 
 import { fakeNotifications } from "../fakes/notifications";
@@ -228,5 +230,28 @@ describe("connection lifecycle", () => {
     await service.forceReconnect();
     expect(fakeNotifications.tapListenerCount()).toBe(1);
     await waitFor(() => expect(hub.liveConnections().map((s) => s.id)).toHaveLength(1));
+  });
+});
+
+describe("tap on a notification", () => {
+  test("when the navigator refuses, it falls back to NOTIFICATION_TAPPED with the same parameters", async () => {
+    await connectAs(VISITOR, null);
+    const replace = jest.spyOn(router, "replace").mockImplementation(() => {
+      throw new Error("navigator not ready");
+    });
+    const events: unknown[] = [];
+    const subscription = DeviceEventBus.addListener(DEVICE_EVENTS.NOTIFICATION_TAPPED, (event) => events.push(event));
+    const reservation = { id: 2, demandeur_id: 7, date: "2027-03-02" };
+
+    fakeNotifications.tap({ rdvId: 9, status: "CONFIRME" });
+    fakeNotifications.tap({ rdvId: 2, status: "CONFIRME", reservation });
+    await waitFor(() => expect(events).toHaveLength(1), { timeout: 2000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    subscription.remove();
+    replace.mockRestore();
+
+    expect(events).toEqual([
+      { screen: "pages/NotificationScreen", params: { reservationData: JSON.stringify(reservation) } },
+    ]);
   });
 });
