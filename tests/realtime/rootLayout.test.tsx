@@ -46,6 +46,8 @@ beforeEach(async () => {
   fakeAppState.current = "active";
   fakeSecureStore.items.set(STORAGE_KEYS.DEVICE_UNIQUE_ID, DEVICE);
   await storeSession(VISITOR);
+  // The visitor home loads its meetings: the fake must know the stored token, or the 401 ends the session.
+  backend.state.tokens.set("jeton-de-test", VISITOR.id);
 });
 
 afterEach(async () => {
