@@ -58,7 +58,7 @@ export function SlidingPanel({
   return (
     <Animated.View
       style={[styles.panel, { transform: [{ translateX: offset }] }]}
-      accessibilityElementsHidden={!open}
+      aria-hidden={!open}
       importantForAccessibility={open ? "auto" : "no-hide-descendants"}
       pointerEvents={open ? "auto" : "none"}
     >
