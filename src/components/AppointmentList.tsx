@@ -3,12 +3,18 @@ import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from "rea
 
 import type { RendezVous } from "@/api/meetingTypes";
 import CancelMeetingDialog from "@/components/CancelMeetingDialog";
-import { cardStyles, ChatButton, InfoButton, MeetingAvatar, SlidingPanel } from "@/components/MeetingCardParts";
+import {
+  cardStyles,
+  ChatButton,
+  InfoButton,
+  MeetingAvatar,
+  MeetingWhen,
+  PanelField,
+  SlidingPanel,
+} from "@/components/MeetingCardParts";
 import { Colors } from "@/constant/Colors";
 import { usePanelSlides } from "@/hooks/usePanelSlides";
 import { usePullToRefresh } from "@/hooks/usePullToRefresh";
-import { weekdayAbbrFr } from "@/utils/date";
-import { formatTimeShort } from "@/utils/formatTimeShort";
 import { cutText, textOf, VISITOR_ATTENTE_LIMIT, visitorDureeText } from "@/utils/meetingCard";
 
 export interface AppointmentListProps {
@@ -63,10 +69,7 @@ const VisitorMeetingCard = memo(function VisitorMeetingCard({
         </View>
         <View style={cardStyles.separator} />
         <View style={styles.row}>
-          <View style={styles.when}>
-            <Text style={[cardStyles.weekday, { color: accent }]}>{weekdayAbbrFr(meeting.date)}</Text>
-            <Text style={[cardStyles.time, { color: accent }]}>{formatTimeShort(meeting.heureDebut)}</Text>
-          </View>
+          <MeetingWhen date={meeting.date} heureDebut={meeting.heureDebut} color={accent} />
           <View style={styles.details}>
             <Text style={cardStyles.line} numberOfLines={1}>{`Fonction: ${textOf(meeting.fonction)}`}</Text>
             <Text style={cardStyles.line} numberOfLines={1}>{`Lieu: ${textOf(meeting.lieu)}`}</Text>
@@ -76,18 +79,8 @@ const VisitorMeetingCard = memo(function VisitorMeetingCard({
       </Pressable>
       {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
       <SlidingPanel offset={offset} open={open} onClose={toggle}>
-        {activite !== "" ? (
-          <>
-            <Text style={cardStyles.label}>Activité:</Text>
-            <Text style={cardStyles.panelText}>{activite}</Text>
-          </>
-        ) : null}
-        {attente !== "" ? (
-          <>
-            <Text style={cardStyles.label}>En attente:</Text>
-            <Text style={cardStyles.panelText}>{cutText(attente, VISITOR_ATTENTE_LIMIT)}</Text>
-          </>
-        ) : null}
+        <PanelField label="Activité:" text={activite} />
+        <PanelField label="En attente:" text={cutText(attente, VISITOR_ATTENTE_LIMIT)} />
         {activeTab === "attente" ? (
           <Pressable onPress={() => onAskCancel(meeting)} accessibilityRole="button" style={cardStyles.cancel}>
             <Text style={cardStyles.cancelText}>Annuler le rendez-vous</Text>
@@ -181,6 +174,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", gap: 10 },
   identity: { flex: 1 },
   row: { flexDirection: "row", gap: 12 },
-  when: { width: 60, alignItems: "center", justifyContent: "center" },
   details: { flex: 1, gap: 2, paddingRight: 40 },
 });

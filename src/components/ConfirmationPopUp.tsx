@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
+import YesNoButtons from "@/components/YesNoButtons";
 
 export interface ConfirmationPopUpProps {
   title: string;
@@ -31,29 +31,7 @@ export default function ConfirmationPopUp({
         <View style={[styles.box, { width: width * 0.8 }]} accessibilityRole="alert">
           <Text style={popUpStyles.title}>{title}</Text>
           {message ? <Text style={popUpStyles.message}>{message}</Text> : null}
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Non"
-              style={[styles.button, { backgroundColor: Colors.primaire_1 }]}
-            >
-              <Text style={popUpStyles.buttonText}>Non</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              accessibilityRole="button"
-              accessibilityLabel="Oui"
-              accessibilityState={{ busy: isLoading }}
-              style={[styles.button, { backgroundColor: Colors.primaire_2 }]}
-            >
-              {isLoading ? (
-                <ActivityIndicator size="small" color="#FFFFFF" testID="confirmation-busy" />
-              ) : (
-                <Text style={popUpStyles.buttonText}>Oui</Text>
-              )}
-            </Pressable>
-          </View>
+          <YesNoButtons onYes={onConfirm} onNo={onCancel} isLoading={isLoading} />
         </View>
       </View>
     </Modal>
@@ -70,6 +48,4 @@ export const popUpStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: "#FFFFFF", borderRadius: 16, padding: 20 },
-  buttons: { flexDirection: "row", gap: 12, marginTop: 20 },
-  button: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
 });

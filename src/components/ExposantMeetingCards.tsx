@@ -9,6 +9,8 @@ import {
   InfoButton,
   InfoMark,
   MeetingAvatar,
+  MeetingWhen,
+  PanelField,
   SlidingPanel,
 } from "@/components/MeetingCardParts";
 import { Colors } from "@/constant/Colors";
@@ -72,10 +74,7 @@ export const ListedMeetingCard = memo(function ListedMeetingCard({
         </View>
         <View style={cardStyles.separator} />
         <View style={styles.row}>
-          <View style={styles.when}>
-            <Text style={[cardStyles.weekday, { color: accent }]}>{weekdayAbbrFr(meeting.date)}</Text>
-            <Text style={[cardStyles.time, { color: accent }]}>{formatTimeShort(meeting.heureDebut)}</Text>
-          </View>
+          <MeetingWhen date={meeting.date} heureDebut={meeting.heureDebut} color={accent} />
           <View style={styles.details}>
             <Text style={cardStyles.line} numberOfLines={1}>
               {`Fonction: ${orFallback(meeting.fonction, "Non spécifiée")}`}
@@ -91,12 +90,7 @@ export const ListedMeetingCard = memo(function ListedMeetingCard({
       </Pressable>
       {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
       <SlidingPanel offset={offset} open={open} onClose={toggle}>
-        {objet !== "" ? (
-          <>
-            <Text style={cardStyles.label}>Objet:</Text>
-            <Text style={cardStyles.panelText}>{cutText(objet, PANEL_OBJET_LIMIT)}</Text>
-          </>
-        ) : null}
+        <PanelField label="Objet:" text={cutText(objet, PANEL_OBJET_LIMIT)} />
         {cancellable ? (
           <Pressable onPress={() => onAskCancel(meeting)} accessibilityRole="button" style={cardStyles.cancel}>
             <Text style={cardStyles.cancelText}>Annuler le rendez-vous</Text>
@@ -174,18 +168,8 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
         </View>
       </View>
       <SlidingPanel offset={offset} open={open} onClose={toggle}>
-        {activite !== "" ? (
-          <>
-            <Text style={cardStyles.label}>Activité:</Text>
-            <Text style={cardStyles.panelText}>{activite}</Text>
-          </>
-        ) : null}
-        {attente !== "" ? (
-          <>
-            <Text style={cardStyles.label}>Attente:</Text>
-            <Text style={cardStyles.panelText}>{attente}</Text>
-          </>
-        ) : null}
+        <PanelField label="Activité:" text={activite} />
+        <PanelField label="Attente:" text={attente} />
       </SlidingPanel>
     </View>
   );
@@ -205,7 +189,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: "Urbanist-SemiBold", fontSize: 11, color: "#FFFFFF" },
   row: { flexDirection: "row", gap: 12 },
-  when: { width: 60, alignItems: "center", justifyContent: "center" },
   details: { flex: 1, gap: 2, paddingRight: 40 },
   received: { width: 70, alignItems: "center" },
   receivedWhen: { color: Colors.primaire_1, marginTop: 4 },

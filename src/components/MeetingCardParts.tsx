@@ -4,6 +4,8 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 
 import { Colors } from "@/constant/Colors";
 import { Default_pdp } from "@/constant/images";
+import { weekdayAbbrFr } from "@/utils/date";
+import { formatTimeShort } from "@/utils/formatTimeShort";
 import { meetingPhotoUri } from "@/utils/photo";
 
 /** The counterpart's round photo; without one, the default picture or a plain grey disc. */
@@ -13,6 +15,27 @@ export function MeetingAvatar({ pdp, size, fallback }: { pdp: unknown; size: num
   if (uri) return <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors />;
   if (fallback === "picture") return <Image source={Default_pdp} style={round} accessibilityIgnoresInvertColors />;
   return <View style={[round, styles.disc]} />;
+}
+
+/** The weekday above the start time, in the card's colour. */
+export function MeetingWhen({ date, heureDebut, color }: { date: unknown; heureDebut: unknown; color: string }) {
+  return (
+    <View style={styles.when}>
+      <Text style={[cardStyles.weekday, { color }]}>{weekdayAbbrFr(date)}</Text>
+      <Text style={[cardStyles.time, { color }]}>{formatTimeShort(heureDebut)}</Text>
+    </View>
+  );
+}
+
+/** A titled text of a detail panel; nothing when the text is empty. */
+export function PanelField({ label, text }: { label: string; text: string }) {
+  if (text === "") return null;
+  return (
+    <>
+      <Text style={cardStyles.label}>{label}</Text>
+      <Text style={cardStyles.panelText}>{text}</Text>
+    </>
+  );
 }
 
 /** "ⓘ", or "✕" while the card's panel is open. */
@@ -100,6 +123,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   disc: { backgroundColor: "#CCCCCC" },
+  when: { width: 60, alignItems: "center", justifyContent: "center" },
   mark: {
     width: 28,
     height: 28,

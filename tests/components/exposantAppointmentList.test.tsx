@@ -27,15 +27,15 @@ function meeting(id: number, fields: Partial<RendezVous> = {}): RendezVous {
   };
 }
 
-function renderList(appointments: RendezVous[], activeTab: string) {
+function renderList(appointments: RendezVous[], activeTab: string, onRefresh: () => Promise<void> = async () => undefined) {
   const callbacks = {
     onAccept: jest.fn(),
     onReject: jest.fn(),
     onCancel: jest.fn(),
     onMessage: jest.fn(),
-    onRefresh: jest.fn(async () => undefined),
+    onRefresh: jest.fn(onRefresh),
   };
-  render(
+  const view = render(
     <ExposantAppointmentList
       appointments={appointments}
       activeTab={activeTab}
@@ -46,7 +46,7 @@ function renderList(appointments: RendezVous[], activeTab: string) {
       {...callbacks}
     />,
   );
-  return callbacks;
+  return { ...callbacks, view };
 }
 
 const card = (id: number) => within(screen.getByTestId(`rdv-${id}`));
@@ -202,21 +202,7 @@ describe("layout B cards (Demandes reçues)", () => {
 it("pull-to-refresh waits for the reload and ends even when it fails", async () => {
   let fail: (error: Error) => void = () => undefined;
   const onRefresh = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
-  render(
-    <ExposantAppointmentList
-      appointments={[meeting(1, { statut: "confirmé" })]}
-      activeTab="Confirmés"
-      scrollY={new Animated.Value(0)}
-      onRefresh={onRefresh}
-      onAccept={jest.fn()}
-      onReject={jest.fn()}
-      onCancel={jest.fn()}
-      onMessage={jest.fn()}
-      isLoadingAccept={false}
-      isLoadingReject={false}
-      isLoadingCancel={false}
-    />,
-  );
+  renderList([meeting(1, { statut: "confirmé" })], "Confirmés", onRefresh);
   const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
   await act(async () => {
     refreshControl().props.onRefresh();
@@ -229,21 +215,7 @@ it("pull-to-refresh waits for the reload and ends even when it fails", async () 
 it("a meeting in another state is shown on no tab", () => {
   const rdv = meeting(9, { statut: "annulé" as RendezVous["statut"] });
   for (const tab of ["Confirmés", "Demandes reçues", "En attente"]) {
-    const view = render(
-      <ExposantAppointmentList
-        appointments={[rdv]}
-        activeTab={tab}
-        scrollY={new Animated.Value(0)}
-        onRefresh={jest.fn()}
-        onAccept={jest.fn()}
-        onReject={jest.fn()}
-        onCancel={jest.fn()}
-        onMessage={jest.fn()}
-        isLoadingAccept={false}
-        isLoadingReject={false}
-        isLoadingCancel={false}
-      />,
-    );
+    const { view } = renderList([rdv], tab);
     expect(screen.queryByTestId("rdv-9")).toBeNull();
     view.unmount();
   }

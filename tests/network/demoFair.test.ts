@@ -190,3 +190,18 @@ test("events: registration once, then the check says so; plain requests carry no
   await expect(participerEvenement(99, VISITOR)).rejects.toThrow("Événement introuvable.");
   expect(backend.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
 });
+
+test("meeting lists follow bookings and decisions, and belong to the token's user alone", async () => {
+  await signInAs(backend, VISITOR);
+  const lastDay = backend.state.salonDates[2];
+  const booked = await registerRdv({ demandeur_id: VISITOR, receveur_id: SAFARI, date: lastDay, heureDebut: "10:00:00", heureFin: "10:20:00", duree: 20, objet: "Safari en famille" });
+  const rdvId = (booked.data as { id: number }).id;
+  expect(meetingIds((await getRendezVousByStatus("attente", VISITOR)).data)).toEqual([3, rdvId]);
+
+  await expect(changeRdvStatus(rdvId, { status: "ANNULE", participant_id: VISITOR, heureDebut: "10:00" })).resolves.toMatchObject({ codeRetour: 200 });
+  expect(meetingIds((await getRendezVousByStatus("attente", VISITOR)).data)).toEqual([3]);
+  expect(meetingIds((await getRendezVousByStatus("confirmé", VISITOR)).data)).toEqual([1]);
+
+  await expect(getRendezVousByStatus("attente", CLAIRE)).rejects.toThrow("Erreur serveur: 403");
+  await expect(getAllExposantRendezVousGrouped(CLAIRE)).rejects.toThrow("Erreur serveur: 403");
+});

@@ -22,6 +22,9 @@ const DECISIONS: Record<string, { statut: DemoMeeting["statut"]; action: string;
   ANNULE: { statut: "annulé", action: "12", text: "Rendez-vous annulé.", push: "a annulé votre rendez-vous" },
 };
 
+// A participant's lists are theirs alone: the user id in the query must be the token's.
+const FORBIDDEN = { status: 403, body: envelope(403, "Accès refusé") };
+
 export function registerMeetingRoutes(backend: FakeBackend): void {
   backend.route("GET /r2e-api//listDate/:year", (ctx) => {
     const account = signedIn(ctx);
@@ -37,6 +40,7 @@ export function registerMeetingRoutes(backend: FakeBackend): void {
     if (isAnswer(account)) return account;
     const user = accountById(ctx.state, ctx.req.query.get("userId"));
     if (!user) return badRequest("Utilisateur introuvable");
+    if (user.id !== account.id) return FORBIDDEN;
     const mine = ctx.state.meetings.filter((m) => m.demandeur_id === user.id || m.receveur_id === user.id);
     const pending = mine.filter((m) => m.statut === "attente");
     return {
@@ -58,6 +62,7 @@ export function registerMeetingRoutes(backend: FakeBackend): void {
     const user = accountById(ctx.state, ctx.req.query.get("userId"));
     if (status !== "confirmé" && status !== "attente") return badRequest("Statut invalide");
     if (!user) return badRequest("Utilisateur introuvable");
+    if (user.id !== account.id) return FORBIDDEN;
     const meetings = ctx.state.meetings.filter(
       (m) => m.statut === status && (m.demandeur_id === user.id || m.receveur_id === user.id),
     );
