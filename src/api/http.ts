@@ -17,6 +17,8 @@ export const TEXT_UNREACHABLE = "Serveur injoignable";
 export const TEXT_NOT_SENT = "Erreur de configuration de la requête";
 export const TEXT_UNEXPECTED = "Une erreur inattendue est survenue";
 export const TEXT_INVALID_REQUEST = "Requête invalide. Veuillez vérifier les données envoyées.";
+/** The discussion and message calls' own failure for an answer of the wrong form. */
+export const TEXT_UNEXPECTED_FORMAT = "Format de réponse inattendu";
 
 /**
  * A failed request, cut down to what callers and logs may see: no headers,
@@ -99,11 +101,22 @@ export function hasBody(body: unknown): body is Record<string, unknown> | unknow
   return body !== null && typeof body === "object";
 }
 
+/** A JSON object answer: not a list, not a text. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return hasBody(value) && !Array.isArray(value);
+}
+
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-function nonBlankText(value: unknown): string | undefined {
+/** An answer's `data` as a list: a list as it is, one record as a one-record list, nothing as none. */
+export function dataAsList<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[];
+  return data !== null && typeof data === "object" ? [data as T] : [];
+}
+
+export function nonBlankText(value: unknown): string | undefined {
   return typeof value === "string" && value.trim() !== "" ? value : undefined;
 }
 
@@ -112,6 +125,11 @@ export function pathId(value: unknown): string {
   if (typeof value === "number" && Number.isSafeInteger(value) && value >= 0) return String(value);
   if (typeof value === "string" && /^[0-9]{1,15}$/.test(value)) return String(Number(value));
   throw new RequestNotSentError("Identifiant invalide");
+}
+
+/** An id for a request body: the values `pathId` takes, as a number. */
+export function bodyId(value: unknown): number {
+  return Number(pathId(value));
 }
 
 /** An e-mail address as one percent-encoded path segment. */

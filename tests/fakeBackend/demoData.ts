@@ -73,6 +73,22 @@ export interface DemoEvent {
   inscrits: number[];
 }
 
+/** One half-day of an exhibitor's availability, as the backend stores it. */
+export interface DemoHalfDay {
+  date: string;
+  periode: "AM" | "PM";
+  etat: "actif" | "inactif";
+  heuredebut: string;
+  heurefin: string;
+}
+
+export interface DemoAvailability {
+  participant_id: number;
+  /** Meeting length in minutes. */
+  dureeRDV: number;
+  disponibilites: DemoHalfDay[];
+}
+
 export interface DemoState {
   year: number;
   salonDates: string[];
@@ -82,6 +98,8 @@ export interface DemoState {
   messages: DemoMessage[];
   notifications: DemoNotification[];
   events: DemoEvent[];
+  /** Saved availability of the exhibitors who confirmed theirs. */
+  availabilities: DemoAvailability[];
   /** Bearer tokens handed out by the login, to the account id they stand for. */
   tokens: Map<string, number>;
   nextId: number;
@@ -149,6 +167,24 @@ export function createDemoState(year = new Date().getFullYear()): DemoState {
     { id: 2, titre: "Table ronde : tourisme durable", description: "Échanges sur l'écotourisme et les labels.", type: "Conférence", image: "uploads/event-2.png", dateDebut: `${salonDates[1]}T13:00:00.000Z`, duree: 90, lieu: "Salle Baobab", acteurs: "Écolodge Vanille, Safari Nature", inscrits: [2] },
     { id: 3, titre: "Soirée de gala", description: "Dîner et remise des prix du salon.", type: "Soirée", image: "uploads/event-3.png", dateDebut: `${salonDates[2]}T17:00:00.000Z`, duree: 180, lieu: "Terrasse Corail", acteurs: "Resort Corail", inscrits: [] },
   ];
+  const fairHalfDays = (closed: string[] = []): DemoHalfDay[] =>
+    salonDates.flatMap((date) =>
+      (["AM", "PM"] as const).map((periode) => ({
+        date,
+        periode,
+        etat: closed.includes(`${date} ${periode}`) ? ("inactif" as const) : ("actif" as const),
+        heuredebut: periode === "AM" ? "09:00:00" : "14:00:00",
+        heurefin: periode === "AM" ? "12:00:00" : "17:00:00",
+      })),
+    );
+  const availabilities: DemoAvailability[] = [
+    { participant_id: 1, dureeRDV: 30, disponibilites: fairHalfDays() },
+    { participant_id: 4, dureeRDV: 30, disponibilites: fairHalfDays([`${salonDates[2]} PM`]) },
+    { participant_id: 5, dureeRDV: 20, disponibilites: fairHalfDays() },
+    { participant_id: 6, dureeRDV: 30, disponibilites: fairHalfDays([`${salonDates[0]} AM`, `${salonDates[0]} PM`]) },
+    { participant_id: 8, dureeRDV: 15, disponibilites: fairHalfDays() },
+    { participant_id: 10, dureeRDV: 30, disponibilites: fairHalfDays() },
+  ];
   return {
     year,
     salonDates,
@@ -158,6 +194,7 @@ export function createDemoState(year = new Date().getFullYear()): DemoState {
     messages,
     notifications,
     events,
+    availabilities,
     tokens: new Map(),
     nextId: 1000,
   };

@@ -167,6 +167,9 @@ export class FakeBackend {
     const rawPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
     const query = new URLSearchParams(queryAt === -1 ? "" : rawUrl.slice(queryAt + 1));
     const method = (req.method ?? "GET").toUpperCase();
+    // No keep-alive: a pooled connection to the previous suite's server (same port, same
+    // process) would fail the next suite's first request.
+    res.setHeader("connection", "close");
 
     if (method === "OPTIONS") {
       this.cors(req, res);

@@ -1,0 +1,62 @@
+import { HOST } from "@/config/config";
+import { API_ROUTES } from "@/config/routes";
+
+import { plainClient } from "./api.auth";
+import { bodyId, hasBody, nonBlankText, pathId, withStatusRule } from "./http";
+import type { InscriptionEvenement } from "./messagingTypes";
+
+const JSON_HEADERS = { headers: { "Content-Type": "application/json" } };
+
+function alreadyRegistered(): never {
+  throw new Error("Vous êtes déjà inscrit à cet événement");
+}
+
+function notFound(body: unknown): never {
+  const detail = hasBody(body) ? nonBlankText((body as { detailRetour?: unknown }).detailRetour) : undefined;
+  throw new Error(detail ?? "Événement ou participant introuvable");
+}
+
+/** Registers the participant for an event (a plain request). */
+export function participerEvenement(
+  evenement_id: number | string,
+  participant_id: number | string,
+): Promise<unknown> {
+  return withStatusRule(
+    () =>
+      plainClient.post(
+        `${HOST}${API_ROUTES.PARTICIPER_EVENEMENT}`,
+        { evenement_id: bodyId(evenement_id), participant_id: bodyId(participant_id) },
+        JSON_HEADERS,
+      ),
+    {
+      demand: 201,
+      result: (body) => body.data,
+      on400: () => {
+        throw new Error("Paramètres invalides pour l'inscription");
+      },
+      special: { 409: alreadyRegistered, 404: notFound },
+    },
+  );
+}
+
+/** Whether the participant is registered for an event (a plain request). */
+export function verifierInscriptionEvenement(
+  evenement_id: number | string,
+  participant_id: number | string,
+): Promise<InscriptionEvenement> {
+  return withStatusRule(
+    () =>
+      plainClient.get(
+        `${HOST}${API_ROUTES.VERIFIER_PARTICIPATION_EVENEMENT}/${pathId(evenement_id)}/${pathId(participant_id)}`,
+        JSON_HEADERS,
+      ),
+    {
+      demand: 200,
+      result: (body) => body.data,
+      on400: () => {
+        throw new Error("Paramètres invalides pour la vérification");
+      },
+      special: { 404: notFound },
+    },
+  );
+}

@@ -1,0 +1,15 @@
+import { API_ROUTES } from "@/config/routes";
+
+import { apiClient } from "./api.auth";
+import { pathId, withStatusRule, type ApiResponse } from "./http";
+import type { ExposantRendezVousGroups } from "./meetingTypes";
+
+/** The exhibitor's meetings: confirmed, and pending split into received and made. */
+export function getAllExposantRendezVousGrouped(
+  userId: number | string,
+): Promise<ApiResponse<ExposantRendezVousGroups>> {
+  return withStatusRule(
+    () => apiClient.get(`${API_ROUTES.GET_LISTE_RDV_EXPOSANT}?userId=${pathId(userId)}`),
+    { demand: "2xx", result: (body) => body, on400: "body" },
+  );
+}
