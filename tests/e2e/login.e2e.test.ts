@@ -3,11 +3,6 @@ import { appUrl, useBrowser } from "./harness";
 const e2e = useBrowser();
 const PASSWORD = "Tavro2027!";
 
-beforeEach(async () => {
-  // Headless Chromium refuses notifications unless told otherwise; the refusal has its own test.
-  await e2e.context.grantPermissions(["notifications"], { origin: e2e.backend.origin });
-});
-
 async function startFromWelcome(): Promise<string> {
   await e2e.page.goto(appUrl(e2e, "/"));
   await e2e.page.waitForURL((url) => url.pathname === "/pages/WelcomeScreen");
@@ -90,6 +85,7 @@ describe("version gate in the browser", () => {
   });
 
   it("a refused notification permission points to the settings", async () => {
+    // The harness grants the permission; this phone has refused it.
     await e2e.context.clearPermissions();
     await e2e.page.addInitScript(() => {
       Object.defineProperty(Notification, "permission", { get: () => "denied" });
