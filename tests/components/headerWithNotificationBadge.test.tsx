@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import "expo-router/testing-library";
 import { Text, View } from "react-native";
@@ -11,9 +11,10 @@ import { countUnviewed } from "@/hooks/useUnviewedNotificationCount";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { renderRoutesWithRealTimers } from "../helpers/realTimeRouter";
+import { eventually, renderRoutesWithRealTimers, settle, useRealTimeScreens } from "../helpers/realTimeRouter";
 
 const backend = useFakeBackend();
+useRealTimeScreens();
 const intervals = holdIntervals([30000]);
 
 const EMAIL = "visiteur+salon@tavro.test";
@@ -63,7 +64,7 @@ describe("unviewed count", () => {
     await AsyncStorage.setItem("@viewed_notifications", JSON.stringify({ "11": true, "12": false }));
     backend.program(FEED, { status: 200, body: feed([11, 12, 13, null]) });
     renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent("2"));
+    await eventually(() => expect(badge()).toHaveTextContent("2"));
     expect(feedRequests()[0].path).toBe("/r2e-api//notification/visiteur%2Bsalon%40tavro.test");
     expect(feedRequests()[0].headers.authorization).toBe("Bearer t-2");
   });
@@ -76,7 +77,7 @@ describe("unviewed count", () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed(Array.from({ length: count }, (_, i) => i + 1)) });
     renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent(text));
+    await eventually(() => expect(badge()).toHaveTextContent(text));
   });
 
   it("shows no badge when every notification is viewed", async () => {
@@ -84,8 +85,8 @@ describe("unviewed count", () => {
     await AsyncStorage.setItem("@viewed_notifications", JSON.stringify({ "1": true }));
     backend.program(FEED, { status: 200, body: feed([1]) });
     renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(feedRequests().length).toBeGreaterThan(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await eventually(() => expect(feedRequests().length).toBeGreaterThan(0));
+    await settle();
     expect(badge()).toBeNull();
   });
 
@@ -98,7 +99,7 @@ describe("unviewed count", () => {
     renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
     await screen.findByText("écran Accueil");
     act(() => intervals.fire(30000));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(badge()).toBeNull();
     expect(backend.requests).toHaveLength(0);
   });
@@ -108,12 +109,12 @@ describe("unviewed count", () => {
     backend.program(FEED, { status: 200, body: feed([1, 2, 3]) }, 2);
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
     renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent("3"));
-    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    await eventually(() => expect(badge()).toHaveTextContent("3"));
+    await eventually(() => expect(feedRequests()).toHaveLength(2));
 
     backend.program(FEED, { status: 500, body: {} }, 1);
     act(() => intervals.fire(30000));
-    await waitFor(() =>
+    await eventually(() =>
       expect(errors).toHaveBeenCalledWith("Erreur lors du calcul des notifications non lues:", {
         message: "Erreur serveur: 500",
       }),
@@ -122,7 +123,7 @@ describe("unviewed count", () => {
 
     backend.program(FEED, { status: 200, body: feed([1]) });
     act(() => intervals.fire(30000));
-    await waitFor(() => expect(badge()).toHaveTextContent("1"));
+    await eventually(() => expect(badge()).toHaveTextContent("1"));
     errors.mockRestore();
   });
 
@@ -130,14 +131,14 @@ describe("unviewed count", () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([1]) });
     renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent("1"));
-    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    await eventually(() => expect(badge()).toHaveTextContent("1"));
+    await eventually(() => expect(feedRequests()).toHaveLength(2));
 
     act(() => router.push("/pages/Appointment"));
     await screen.findByText("écran Rendez-vous");
     backend.program(FEED, { status: 200, body: feed([1, 2]) });
     act(() => router.back());
-    await waitFor(() => expect(badge()).toHaveTextContent("2"));
+    await eventually(() => expect(badge()).toHaveTextContent("2"));
     expect(feedRequests()).toHaveLength(3);
     // One living header, one timer.
     expect(intervals.live(30000)).toBe(1);
@@ -151,7 +152,7 @@ describe("bell", () => {
     const view = renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
     await screen.findByText("écran Accueil");
     fireEvent.press(screen.getByRole("button", { name: "Notifications" }));
-    await waitFor(() => expect(view).toHavePathname("/pages/NotificationScreen"));
+    await eventually(() => expect(view).toHavePathname("/pages/NotificationScreen"));
     expect(screen.queryByText("écran Accueil")).toBeNull();
     expect(router.canGoBack()).toBe(false);
     // The discarded home took its timer with it.

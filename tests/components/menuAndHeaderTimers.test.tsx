@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { screen, waitFor } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import "expo-router/testing-library";
 import { Text, View } from "react-native";
@@ -10,9 +10,10 @@ import HeaderWithNotificationBadge from "@/components/HeaderWithNotificationBadg
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { renderRoutesWithRealTimers } from "../helpers/realTimeRouter";
+import { eventually, renderRoutesWithRealTimers, useRealTimeScreens } from "../helpers/realTimeRouter";
 
 const backend = useFakeBackend();
+useRealTimeScreens();
 const intervals = holdIntervals([3000, 5000, 30000]);
 
 function Home() {
@@ -37,8 +38,8 @@ it("a menu and a header leave no timer behind once unmounted", async () => {
   backend.program("GET /r2e-api//notification/v%40tavro.test", { status: 200, body: { data: [{ id: 1 }] } });
 
   const view = renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-  await waitFor(() => expect(screen.getByTestId("unread-messages-badge")).toHaveTextContent("1"));
-  await waitFor(() => expect(screen.getByTestId("notifications-badge")).toHaveTextContent("1"));
+  await eventually(() => expect(screen.getByTestId("unread-messages-badge")).toHaveTextContent("1"));
+  await eventually(() => expect(screen.getByTestId("notifications-badge")).toHaveTextContent("1"));
   expect([intervals.live(3000), intervals.live(5000), intervals.live(30000)]).toEqual([1, 1, 1]);
 
   view.unmount();
