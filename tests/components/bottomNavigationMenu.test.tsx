@@ -11,7 +11,8 @@ import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuKey } from "@/uti
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, renderRoutesWithRealTimers, settle, useRealTimeScreens } from "../helpers/realTimeRouter";
+import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { renderApp } from "../helpers/router";
 
 const backend = useFakeBackend();
 useRealTimeScreens();
@@ -52,7 +53,7 @@ function discussions(unread: (number | undefined)[]) {
 }
 
 function showMenu(url = "/pages/AccueilScreen") {
-  return renderRoutesWithRealTimers(ROUTES, url);
+  return renderApp(ROUTES, url);
 }
 
 const badge = () => screen.queryByTestId("unread-messages-badge");

@@ -11,7 +11,8 @@ import { countUnviewed } from "@/hooks/useUnviewedNotificationCount";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, renderRoutesWithRealTimers, settle, useRealTimeScreens } from "../helpers/realTimeRouter";
+import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { renderApp } from "../helpers/router";
 
 const backend = useFakeBackend();
 useRealTimeScreens();
@@ -63,7 +64,7 @@ describe("unviewed count", () => {
     await signedIn();
     await AsyncStorage.setItem("@viewed_notifications", JSON.stringify({ "11": true, "12": false }));
     backend.program(FEED, { status: 200, body: feed([11, 12, 13, null]) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    renderApp(ROUTES, "/pages/AccueilScreen");
     await eventually(() => expect(badge()).toHaveTextContent("2"));
     expect(feedRequests()[0].path).toBe("/r2e-api//notification/visiteur%2Bsalon%40tavro.test");
     expect(feedRequests()[0].headers.authorization).toBe("Bearer t-2");
@@ -76,7 +77,7 @@ describe("unviewed count", () => {
   ])("shows %s for %i unviewed notifications", async (text, count) => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed(Array.from({ length: count }, (_, i) => i + 1)) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    renderApp(ROUTES, "/pages/AccueilScreen");
     await eventually(() => expect(badge()).toHaveTextContent(text));
   });
 
@@ -84,7 +85,7 @@ describe("unviewed count", () => {
     await signedIn();
     await AsyncStorage.setItem("@viewed_notifications", JSON.stringify({ "1": true }));
     backend.program(FEED, { status: 200, body: feed([1]) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    renderApp(ROUTES, "/pages/AccueilScreen");
     await eventually(() => expect(feedRequests().length).toBeGreaterThan(0));
     await settle();
     expect(badge()).toBeNull();
@@ -96,7 +97,7 @@ describe("unviewed count", () => {
   ])("with %s: no badge and no request", async (_name, token) => {
     if (token !== null) fakeSecureStore.items.set("userToken", token);
     await AsyncStorage.setItem("@user_data", JSON.stringify({ id: 2, email: EMAIL }));
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    renderApp(ROUTES, "/pages/AccueilScreen");
     await screen.findByText("écran Accueil");
     act(() => intervals.fire(30000));
     await settle();
@@ -108,7 +109,7 @@ describe("unviewed count", () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([1, 2, 3]) }, 2);
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    renderApp(ROUTES, "/pages/AccueilScreen");
     await eventually(() => expect(badge()).toHaveTextContent("3"));
     await eventually(() => expect(feedRequests()).toHaveLength(2));
 
@@ -130,7 +131,7 @@ describe("unviewed count", () => {
   it("counts again when its screen comes back to the front", async () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([1]) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    renderApp(ROUTES, "/pages/AccueilScreen");
     await eventually(() => expect(badge()).toHaveTextContent("1"));
     await eventually(() => expect(feedRequests()).toHaveLength(2));
 
@@ -149,7 +150,7 @@ describe("bell", () => {
   it("carries a French label and leaves the feed as the only screen", async () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([]) });
-    const view = renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    const view = renderApp(ROUTES, "/pages/AccueilScreen");
     await screen.findByText("écran Accueil");
     fireEvent.press(screen.getByRole("button", { name: "Notifications" }));
     await eventually(() => expect(view).toHavePathname("/pages/NotificationScreen"));

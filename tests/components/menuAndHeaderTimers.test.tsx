@@ -10,7 +10,8 @@ import HeaderWithNotificationBadge from "@/components/HeaderWithNotificationBadg
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, renderRoutesWithRealTimers, useRealTimeScreens } from "../helpers/realTimeRouter";
+import { eventually, useRealTimeScreens } from "../helpers/realTime";
+import { renderApp } from "../helpers/router";
 
 const backend = useFakeBackend();
 useRealTimeScreens();
@@ -52,7 +53,7 @@ const liveTimers = () => [intervals.live(3000), intervals.live(5000), intervals.
 
 it("a menu and a header leave no timer behind once unmounted", async () => {
   await signedIn();
-  const view = renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+  const view = renderApp(ROUTES, "/pages/AccueilScreen");
   await eventually(() => expect(screen.getByTestId("unread-messages-badge")).toHaveTextContent("1"));
   await eventually(() => expect(screen.getByTestId("notifications-badge")).toHaveTextContent("1"));
   expect(liveTimers()).toEqual([1, 1, 1]);
@@ -64,7 +65,7 @@ it("a menu and a header leave no timer behind once unmounted", async () => {
 
 it("a screen kept alive behind another keeps one poller of its own, and refocusing adds none", async () => {
   await signedIn();
-  renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+  renderApp(ROUTES, "/pages/AccueilScreen");
   await eventually(() => expect(screen.getByTestId("unread-messages-badge")).toHaveTextContent("1"));
 
   act(() => router.push("/pages/EventScreen"));

@@ -1,8 +1,3 @@
-import { render } from "@testing-library/react-native";
-import { ExpoRoot } from "expo-router";
-import { store } from "expo-router/build/global-state/router-store";
-import { getMockContext, type MockContextConfig } from "expo-router/testing-library";
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -20,17 +15,6 @@ export function useRealTimeScreens(): void {
   afterEach(() => {
     (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = previous;
   });
-}
-
-/**
- * renderRouter without its switch to jest's fake timers: the screens keep the real clock,
- * and their intervals can be held by `holdIntervals`.
- * The result works with the router matchers (`expect(view).toHavePathname(...)`).
- */
-export function renderRoutesWithRealTimers(routes: MockContextConfig, initialUrl: string) {
-  process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  const view = render(<ExpoRoot context={getMockContext(routes)} location={initialUrl} />);
-  return Object.assign(view, { getPathname: () => store.getRouteInfo().pathname });
 }
 
 /** Retries `check` until it passes or the time is up. */
