@@ -8,7 +8,6 @@ import CountBadge from "@/components/CountBadge";
 import { Colors } from "@/constant/Colors";
 import { useUnreadMessages } from "@/hooks/useUnreadMessages";
 import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuEntry } from "@/utils/bottomMenu";
-import { logger } from "@/utils/logger";
 import { getUserData, type UserData } from "@/utils/session";
 
 export interface BottomNavigationMenuProps {
@@ -42,13 +41,11 @@ export default function BottomNavigationMenu({ userType, activeTab }: BottomNavi
     useCallback(() => {
       let active = true;
       void (async () => {
-        try {
-          const user = await getUserData();
-          if (user && active) setHomeUserType(Number(user.type));
-        } catch (error) {
-          logger.error("Erreur lors de la récupération du type d'utilisateur:", error);
-        }
-        if (active) await refreshUnreadCount();
+        // An unreadable record (logged by the session module) keeps the previous type.
+        const user = await getUserData();
+        if (!active) return;
+        if (user) setHomeUserType(Number(user.type));
+        await refreshUnreadCount();
       })();
       return () => {
         active = false;

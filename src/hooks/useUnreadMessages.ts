@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { getAllDiscussions } from "@/api/api.discussions";
+import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { logger } from "@/utils/logger";
 import { getUserData } from "@/utils/session";
@@ -16,11 +16,6 @@ export interface UnreadMessages {
   isLoading: boolean;
   isAuthenticated: boolean;
   refreshUnreadCount: () => Promise<void>;
-}
-
-/** How many discussions hold unread messages; a missing `unreadCount` counts as read. */
-export function countUnreadDiscussions(discussions: readonly unknown[]): number {
-  return discussions.filter((d) => Number((d as { unreadCount?: unknown } | null)?.unreadCount ?? 0) > 0).length;
 }
 
 /** A failure that means the session is gone (the missing-token failure among them). */
@@ -66,7 +61,7 @@ export function useUnreadMessages(): UnreadMessages {
     const outdated = () => !mounted.current || session.current.generation !== generation;
     setIsLoading(true);
     try {
-      const count = countUnreadDiscussions(await getAllDiscussions(id));
+      const count = countUnread(await getAllDiscussions(id));
       if (outdated()) return;
       setCount(count);
       await AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(count));

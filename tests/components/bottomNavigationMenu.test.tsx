@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import "expo-router/testing-library";
 import { Text, View } from "react-native";
@@ -11,9 +11,11 @@ import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuKey } from "@/uti
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { renderRoutesWithRealTimers } from "../helpers/realTimeRouter";
+import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { renderApp } from "../helpers/router";
 
 const backend = useFakeBackend();
+useRealTimeScreens();
 const intervals = holdIntervals([3000, 5000]);
 
 const USER = { id: 7, type: 3, email: "visiteur@tavro.test" };
@@ -51,7 +53,7 @@ function discussions(unread: (number | undefined)[]) {
 }
 
 function showMenu(url = "/pages/AccueilScreen") {
-  return renderRoutesWithRealTimers(ROUTES, url);
+  return renderApp(ROUTES, url);
 }
 
 const badge = () => screen.queryByTestId("unread-messages-badge");
@@ -65,17 +67,20 @@ describe("unread badge", () => {
     await signedIn();
     backend.program(DISCUSSIONS, { status: 200, body: { discussions: discussions(Array(unread).fill(2)) } });
     showMenu();
-    await waitFor(() => expect(badge()).toHaveTextContent(text));
+    await eventually(() => expect(badge()).toHaveTextContent(text));
     const disc = badge()!;
     expect(disc).toHaveStyle({ backgroundColor: Colors.primaire_2 });
   });
 
-  it("shows no badge when nothing is unread, and a discussion without unreadCount counts as read", async () => {
+  it("hides the badge when nothing is unread; a discussion without unreadCount counts as read", async () => {
     await signedIn();
+    await AsyncStorage.setItem(COUNT_KEY, "3");
     backend.program(DISCUSSIONS, { status: 200, body: [{ id: 1 }, { id: 2, unreadCount: 0 }] });
     showMenu();
-    await waitFor(() => expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("0"));
-    expect(badge()).toBeNull();
+    await eventually(async () => {
+      await expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("0");
+      expect(badge()).toBeNull();
+    });
   });
 
   it("shows the stored count until the first count answers", async () => {
@@ -88,9 +93,9 @@ describe("unread badge", () => {
       return { status: 200, body: { discussions: discussions([1]) } };
     });
     showMenu();
-    await waitFor(() => expect(badge()).toHaveTextContent("4"));
+    await eventually(() => expect(badge()).toHaveTextContent("4"));
     answer();
-    await waitFor(() => expect(badge()).toHaveTextContent("1"));
+    await eventually(() => expect(badge()).toHaveTextContent("1"));
   });
 });
 
@@ -102,15 +107,16 @@ describe("count poller", () => {
       body: { discussions: discussions([2, 0, undefined]), unreadDiscussionsCount: 5 },
     });
     showMenu();
-    await waitFor(() => expect(badge()).toHaveTextContent("1"));
+    // At creation: the poller, and the focus refresh (at focus, and when the stored record arrives).
+    await eventually(() => expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(3));
+    await eventually(() => expect(badge()).toHaveTextContent("1"));
     await expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("1");
 
     backend.program(DISCUSSIONS, { status: 200, body: discussions([3, 1, 1]) });
-    const before = backend.requestsTo("GET", "/r2e-api/participant/7").length;
     act(() => intervals.fire(3000));
-    await waitFor(() => expect(badge()).toHaveTextContent("3"));
+    await eventually(() => expect(badge()).toHaveTextContent("3"));
     await expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("3");
-    expect(backend.requestsTo("GET", "/r2e-api/participant/7").length).toBe(before + 1);
+    expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(4);
   });
 
   it("keeps the count and logs on an ordinary failure", async () => {
@@ -118,11 +124,11 @@ describe("count poller", () => {
     backend.program(DISCUSSIONS, { status: 200, body: discussions([1, 1]) });
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
     showMenu();
-    await waitFor(() => expect(badge()).toHaveTextContent("2"));
+    await eventually(() => expect(badge()).toHaveTextContent("2"));
 
     backend.program(DISCUSSIONS, { status: 500, body: { message: "Base indisponible" } });
     act(() => intervals.fire(3000));
-    await waitFor(() =>
+    await eventually(() =>
       expect(errors).toHaveBeenCalledWith("Erreur lors de la récupération des messages non lus:", {
         message: "Base indisponible",
       }),
@@ -136,7 +142,7 @@ describe("count poller", () => {
     await AsyncStorage.setItem("@user_data", JSON.stringify(USER));
     await AsyncStorage.setItem(COUNT_KEY, "6");
     showMenu();
-    await waitFor(() => expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBeNull());
+    await eventually(() => expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBeNull());
     expect(badge()).toBeNull();
     expect(intervals.live(3000)).toBe(0);
     expect(backend.requests).toHaveLength(0);
@@ -145,7 +151,7 @@ describe("count poller", () => {
     fakeSecureStore.items.set("userToken", "t-7");
     backend.program(DISCUSSIONS, { status: 200, body: discussions([1, 1, 1]) });
     act(() => intervals.fire(5000));
-    await waitFor(() => expect(badge()).toHaveTextContent("3"));
+    await eventually(() => expect(badge()).toHaveTextContent("3"));
     expect(intervals.live(3000)).toBe(1);
   });
 
@@ -153,7 +159,7 @@ describe("count poller", () => {
     await signedIn();
     backend.program(DISCUSSIONS, { status: 200, body: discussions([1]) });
     showMenu();
-    await waitFor(() => expect(badge()).toHaveTextContent("1"));
+    await eventually(() => expect(badge()).toHaveTextContent("1"));
     act(() => intervals.fire(5000));
     act(() => intervals.fire(5000));
     expect(intervals.live(3000)).toBe(1);
@@ -161,7 +167,7 @@ describe("count poller", () => {
 
     await act(async () => AsyncStorage.removeItem("@user_data"));
     act(() => intervals.fire(5000));
-    await waitFor(() => expect(badge()).toBeNull());
+    await eventually(() => expect(badge()).toBeNull());
     expect(intervals.live(3000)).toBe(0);
     expect(intervals.live(5000)).toBe(1);
   });
@@ -176,16 +182,16 @@ describe("count poller", () => {
     });
     backend.program("GET /r2e-api/participant/8", { status: 200, body: discussions([4, 4]) });
     showMenu();
-    await waitFor(() => expect(backend.requestsTo("GET", "/r2e-api/participant/7").length).toBeGreaterThan(0));
+    await eventually(() => expect(backend.requestsTo("GET", "/r2e-api/participant/7").length).toBeGreaterThan(0));
 
     await signedIn({ ...USER, id: 8 });
     act(() => intervals.fire(5000));
-    await waitFor(() => expect(badge()).toHaveTextContent("2"));
+    await eventually(() => expect(badge()).toHaveTextContent("2"));
     expect(intervals.live(3000)).toBe(1);
 
     answer();
-    await waitFor(() => expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("5"));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await eventually(() => expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("5"));
+    await settle();
     expect(badge()).toHaveTextContent("2");
   });
 });
@@ -234,7 +240,7 @@ describe("menu entries", () => {
     const view = showMenu();
     await screen.findByText("écran AccueilScreen");
     fireEvent.press(screen.getByRole("button", { name: label }));
-    await waitFor(() => expect(view).toHavePathname(pathname));
+    await eventually(() => expect(view).toHavePathname(pathname));
   });
 
   it.each([
@@ -252,8 +258,10 @@ describe("menu entries", () => {
     backend.program(DISCUSSIONS, { status: 200, body: [] });
     const view = showMenu("/pages/EventScreen");
     await screen.findByText("écran EventScreen");
-    await waitFor(() => expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("0"));
+    // The poller, then the focus refresh twice (at focus, and when the stored record arrives),
+    // each after reading the stored type.
+    await eventually(() => expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(3));
     fireEvent.press(screen.getByRole("button", { name: "Accueil" }));
-    await waitFor(() => expect(view).toHavePathname("/pages/AccueilExposant"));
+    await eventually(() => expect(view).toHavePathname("/pages/AccueilExposant"));
   });
 });

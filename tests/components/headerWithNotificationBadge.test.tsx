@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import "expo-router/testing-library";
 import { Text, View } from "react-native";
@@ -11,9 +11,11 @@ import { countUnviewed } from "@/hooks/useUnviewedNotificationCount";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { renderRoutesWithRealTimers } from "../helpers/realTimeRouter";
+import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { renderApp } from "../helpers/router";
 
 const backend = useFakeBackend();
+useRealTimeScreens();
 const intervals = holdIntervals([30000]);
 
 const EMAIL = "visiteur+salon@tavro.test";
@@ -62,8 +64,8 @@ describe("unviewed count", () => {
     await signedIn();
     await AsyncStorage.setItem("@viewed_notifications", JSON.stringify({ "11": true, "12": false }));
     backend.program(FEED, { status: 200, body: feed([11, 12, 13, null]) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent("2"));
+    renderApp(ROUTES, "/pages/AccueilScreen");
+    await eventually(() => expect(badge()).toHaveTextContent("2"));
     expect(feedRequests()[0].path).toBe("/r2e-api//notification/visiteur%2Bsalon%40tavro.test");
     expect(feedRequests()[0].headers.authorization).toBe("Bearer t-2");
   });
@@ -75,17 +77,17 @@ describe("unviewed count", () => {
   ])("shows %s for %i unviewed notifications", async (text, count) => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed(Array.from({ length: count }, (_, i) => i + 1)) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent(text));
+    renderApp(ROUTES, "/pages/AccueilScreen");
+    await eventually(() => expect(badge()).toHaveTextContent(text));
   });
 
   it("shows no badge when every notification is viewed", async () => {
     await signedIn();
     await AsyncStorage.setItem("@viewed_notifications", JSON.stringify({ "1": true }));
     backend.program(FEED, { status: 200, body: feed([1]) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(feedRequests().length).toBeGreaterThan(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    renderApp(ROUTES, "/pages/AccueilScreen");
+    await eventually(() => expect(feedRequests().length).toBeGreaterThan(0));
+    await settle();
     expect(badge()).toBeNull();
   });
 
@@ -95,10 +97,10 @@ describe("unviewed count", () => {
   ])("with %s: no badge and no request", async (_name, token) => {
     if (token !== null) fakeSecureStore.items.set("userToken", token);
     await AsyncStorage.setItem("@user_data", JSON.stringify({ id: 2, email: EMAIL }));
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    renderApp(ROUTES, "/pages/AccueilScreen");
     await screen.findByText("écran Accueil");
     act(() => intervals.fire(30000));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(badge()).toBeNull();
     expect(backend.requests).toHaveLength(0);
   });
@@ -107,13 +109,13 @@ describe("unviewed count", () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([1, 2, 3]) }, 2);
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent("3"));
-    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    renderApp(ROUTES, "/pages/AccueilScreen");
+    await eventually(() => expect(badge()).toHaveTextContent("3"));
+    await eventually(() => expect(feedRequests()).toHaveLength(2));
 
     backend.program(FEED, { status: 500, body: {} }, 1);
     act(() => intervals.fire(30000));
-    await waitFor(() =>
+    await eventually(() =>
       expect(errors).toHaveBeenCalledWith("Erreur lors du calcul des notifications non lues:", {
         message: "Erreur serveur: 500",
       }),
@@ -122,22 +124,22 @@ describe("unviewed count", () => {
 
     backend.program(FEED, { status: 200, body: feed([1]) });
     act(() => intervals.fire(30000));
-    await waitFor(() => expect(badge()).toHaveTextContent("1"));
+    await eventually(() => expect(badge()).toHaveTextContent("1"));
     errors.mockRestore();
   });
 
   it("counts again when its screen comes back to the front", async () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([1]) });
-    renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
-    await waitFor(() => expect(badge()).toHaveTextContent("1"));
-    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    renderApp(ROUTES, "/pages/AccueilScreen");
+    await eventually(() => expect(badge()).toHaveTextContent("1"));
+    await eventually(() => expect(feedRequests()).toHaveLength(2));
 
     act(() => router.push("/pages/Appointment"));
     await screen.findByText("écran Rendez-vous");
     backend.program(FEED, { status: 200, body: feed([1, 2]) });
     act(() => router.back());
-    await waitFor(() => expect(badge()).toHaveTextContent("2"));
+    await eventually(() => expect(badge()).toHaveTextContent("2"));
     expect(feedRequests()).toHaveLength(3);
     // One living header, one timer.
     expect(intervals.live(30000)).toBe(1);
@@ -148,10 +150,10 @@ describe("bell", () => {
   it("carries a French label and leaves the feed as the only screen", async () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([]) });
-    const view = renderRoutesWithRealTimers(ROUTES, "/pages/AccueilScreen");
+    const view = renderApp(ROUTES, "/pages/AccueilScreen");
     await screen.findByText("écran Accueil");
     fireEvent.press(screen.getByRole("button", { name: "Notifications" }));
-    await waitFor(() => expect(view).toHavePathname("/pages/NotificationScreen"));
+    await eventually(() => expect(view).toHavePathname("/pages/NotificationScreen"));
     expect(screen.queryByText("écran Accueil")).toBeNull();
     expect(router.canGoBack()).toBe(false);
     // The discarded home took its timer with it.

@@ -22,6 +22,8 @@ export const fakeNotifications = {
   channels: new Map<string, Record<string, unknown>>(),
   handler: null as DisplayHandler | null,
   failing: false,
+  /** The phone's permission: its status now, what a request yields, how many were made. */
+  permission: { current: "granted", afterRequest: "granted", requests: 0, failing: false },
 
   setNotificationHandler(handler: DisplayHandler | null): void {
     fakeNotifications.handler = handler;
@@ -29,6 +31,14 @@ export const fakeNotifications = {
   async setNotificationChannelAsync(id: string, channel: Record<string, unknown>) {
     fakeNotifications.channels.set(id, channel);
     return { id, ...channel };
+  },
+  async getPermissionsAsync() {
+    if (fakeNotifications.permission.failing) throw new Error("permissions unavailable");
+    return { status: fakeNotifications.permission.current };
+  },
+  async requestPermissionsAsync() {
+    fakeNotifications.permission.requests += 1;
+    return { status: fakeNotifications.permission.afterRequest };
   },
   async scheduleNotificationAsync(request: ScheduledRequest): Promise<string> {
     if (fakeNotifications.failing) throw new Error("notifications unavailable");
@@ -59,4 +69,5 @@ export function resetNotificationFakes(): void {
   fakeNotifications.shown.length = 0;
   fakeNotifications.channels.clear();
   fakeNotifications.failing = false;
+  fakeNotifications.permission = { current: "granted", afterRequest: "granted", requests: 0, failing: false };
 }

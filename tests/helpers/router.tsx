@@ -1,8 +1,7 @@
 import { ExpoRoot } from "expo-router";
 import { store } from "expo-router/build/global-state/router-store";
 import { render } from "@testing-library/react-native";
-import { getMockContext } from "expo-router/testing-library";
-import type { ComponentType } from "react";
+import { getMockContext, type MockContextConfig } from "expo-router/testing-library";
 
 interface RouteEntry {
   name: string;
@@ -16,14 +15,16 @@ interface NavState {
 
 /**
  * Mounts the app's navigator on the given route files. Unlike `renderRouter`, it leaves
- * jest's real timers in place, which network tests need.
+ * jest's real timers in place, which network tests need. The result works with the router
+ * matchers (`expect(view).toHavePathname(...)`).
  */
-export function renderApp(routes: Record<string, ComponentType>, initialUrl = "/") {
+export function renderApp(routes: MockContextConfig, initialUrl = "/") {
   process.env.EXPO_ROUTER_IMPORT_MODE = "sync";
-  const context = getMockContext(routes as Parameters<typeof getMockContext>[0]);
-  const result = render(<ExpoRoot context={context as never} location={initialUrl} />);
+  const result = render(<ExpoRoot context={getMockContext(routes)} location={initialUrl} />);
+  const pathname = (): string => store.getRouteInfo().pathname;
   return Object.assign(result, {
-    pathname: (): string => store.getRouteInfo().pathname,
+    pathname,
+    getPathname: pathname,
     /** The routes of the stack inside the "(tabs)" root layout, bottom first. */
     stack: (): RouteEntry[] => {
       let state = store.state as unknown as NavState | undefined;
