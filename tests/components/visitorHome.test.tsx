@@ -12,7 +12,7 @@ import { weekdayAbbrFr } from "@/utils/date";
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { renderRoutesWithRealTimers } from "../helpers/realTimeRouter";
+import { renderApp } from "../helpers/router";
 import { signInAs } from "../helpers/signIn";
 
 const backend = useFakeBackend();
@@ -35,7 +35,7 @@ const ROUTES = {
 };
 
 let toastShow: jest.SpyInstance;
-let view: ReturnType<typeof renderRoutesWithRealTimers> | null = null;
+let view: ReturnType<typeof renderApp> | null = null;
 
 beforeEach(async () => {
   toastShow = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 function open(address = "/pages/AccueilScreen") {
-  view = renderRoutesWithRealTimers(ROUTES, address);
+  view = renderApp(ROUTES, address);
   return view;
 }
 
