@@ -18,7 +18,8 @@ async function reReadToken(): Promise<void> {
   setAuthToken(token);
 }
 
-function countUnread(discussions: unknown[]): number {
+/** How many discussions hold unread messages; a missing `unreadCount` counts as read. */
+export function countUnread(discussions: readonly unknown[]): number {
   return discussions.filter((d) => Number((d as Discussion | null)?.unreadCount ?? 0) > 0).length;
 }
 

@@ -1,5 +1,5 @@
 import { HOST } from "@/config/config";
-import { availabilityDayTexts } from "@/utils/calendarDate";
+import { availabilityDayTexts } from "@/utils/date";
 import { logger } from "@/utils/logger";
 
 import { apiClient } from "./api.auth";

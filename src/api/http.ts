@@ -101,7 +101,7 @@ export function hasBody(body: unknown): body is Record<string, unknown> | unknow
   return body !== null && typeof body === "object";
 }
 
-/** A JSON object answer (not a list, not empty). */
+/** A JSON object answer: not a list, not a text. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return hasBody(value) && !Array.isArray(value);
 }

@@ -45,7 +45,8 @@ export interface Message {
 export interface Notif {
   id: number;
   action: string;
-  rdv: { date: string; heureDebut: string };
+  /** The meeting concerned; none for a received message. */
+  rdv: { date: string; heureDebut: string } | null;
   dateCreation: string;
   expediteur: { nom: string; entite: string; pdp: string };
 }

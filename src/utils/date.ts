@@ -111,6 +111,13 @@ export function monthAbbrFr(value: unknown): string {
   return date ? MONTH_ABBR_FR[date.getMonth()] : "";
 }
 
+/** The availability editor's texts of a fair date: `day` "Jeudi", `date` "22 mai"; empty when unreadable. */
+export function availabilityDayTexts(value: unknown): { day: string; date: string } {
+  const date = parseCalendarDate(value);
+  if (!date) return { day: "", date: "" };
+  return { day: weekdayNameFr(date), date: `${date.getDate()} ${monthAbbrFr(date)}` };
+}
+
 /**
  * "22 mai 2025", or "jeudi 22 mai 2025" with the weekday. Only the shape is checked: a day past
  * the month's end is shown as written, with the weekday of the day it rolls over to.

@@ -1,9 +1,14 @@
 import { HOST_PPL } from "@/config/config";
 
-/** A participant's photo address: a full "http…" address as it is, a stored path under the server. */
+/**
+ * A participant's photo address: a full web address as it is, a stored path under the server.
+ * Any other address form (data:, file:, javascript:…) is no photo.
+ */
 export function meetingPhotoUri(pdp: unknown): string | undefined {
   if (typeof pdp !== "string" || pdp === "") return undefined;
-  return pdp.startsWith("http") ? pdp : `${HOST_PPL}/${pdp}`;
+  if (/^https?:\/\//i.test(pdp)) return pdp;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(pdp)) return undefined;
+  return `${HOST_PPL}/${pdp}`;
 }
 
 /** Only a web address may be shown as a picture when it comes from outside (a route parameter). */

@@ -10,3 +10,7 @@ export function showErrorToast(
 ): void {
   Toast.show({ type: "error", text1, text2, position, visibilityTime: TOAST_DURATION_MS });
 }
+
+export function showSuccessToast(text1: string, text2?: string): void {
+  Toast.show({ type: "success", text1, text2, visibilityTime: TOAST_DURATION_MS });
+}

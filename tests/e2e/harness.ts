@@ -36,6 +36,9 @@ export function useBrowser(): E2E {
   beforeEach(async () => {
     e2e.backend.reset();
     e2e.context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "fr-FR" });
+    // Headless Chromium refuses notifications unless told otherwise, and the welcome screen
+    // would then cover itself with the permission alert.
+    await e2e.context.grantPermissions(["notifications"], { origin: e2e.backend.origin });
     e2e.page = await e2e.context.newPage();
     e2e.pageErrors = [];
     e2e.page.on("pageerror", (error) => e2e.pageErrors.push(error));

@@ -150,6 +150,19 @@ export function participantRecord(account: DemoAccount): Record<string, unknown>
   return { id, nom, fonction, entite, email, pdp };
 }
 
+/**
+ * Now, as an ISO date-time, but never before the demo's own records (they are dated in the
+ * current year), so that new messages and notifications always come last in time.
+ */
+export function timestamp(state: DemoState): string {
+  const known = [
+    ...state.messages.map((m) => m.sent_at),
+    ...state.notifications.map((n) => n.dateCreation),
+    ...state.discussions.map((d) => d.created_at),
+  ].map((text) => Date.parse(text));
+  return new Date(Math.max(Date.now(), ...known.map((t) => t + 1000))).toISOString();
+}
+
 export function nextId(state: DemoState): number {
   state.nextId += 1;
   return state.nextId;

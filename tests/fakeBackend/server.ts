@@ -10,6 +10,7 @@ import path from "node:path";
 import { Server as SocketServer } from "socket.io";
 
 import { createDemoState, type DemoState } from "./demoData";
+import { RealtimeHub } from "./realtime";
 import { registerAllRoutes } from "./routes";
 
 export interface RecordedRequest {
@@ -93,6 +94,7 @@ export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
   state: DemoState = createDemoState();
   readonly io: SocketServer;
+  readonly realtime: RealtimeHub;
   private readonly server: http.Server;
   private readonly routes: Route[] = [];
   private programmed: Programmed[] = [];
@@ -114,6 +116,7 @@ export class FakeBackend {
     });
     // Polling stays allowed: the inbox connects with the client's defaults.
     this.io = new SocketServer(this.server, { cors: { origin: true } });
+    this.realtime = new RealtimeHub(this.io);
     registerAllRoutes(this);
   }
 
@@ -143,6 +146,7 @@ export class FakeBackend {
     this.requests.length = 0;
     this.programmed = [];
     this.state = createDemoState();
+    this.realtime.reset();
   }
 
   /** A default route of the fake (pattern like "GET /r2e-api//getUser/:email"). */
@@ -167,6 +171,9 @@ export class FakeBackend {
     const rawPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
     const query = new URLSearchParams(queryAt === -1 ? "" : rawUrl.slice(queryAt + 1));
     const method = (req.method ?? "GET").toUpperCase();
+    // No keep-alive: a pooled connection to the previous suite's server (same port, same
+    // process) would fail the next suite's first request.
+    res.setHeader("connection", "close");
 
     if (method === "OPTIONS") {
       this.cors(req, res);

@@ -73,6 +73,7 @@ const shared: Case[] = [
     "POST",
     "/r2e-api//setRdv",
     { demandeur_id: 2, receveur_id: 1, date: "2027-05-20", heureDebut: "09:00:00", heureFin: "09:30:00", duree: 30, objet: "Partenariat" },
+    { status: 201, body: { codeRetour: 201 } },
   ],
   [
     "changeRdvStatus, visitor side: three fields, own id as a number",

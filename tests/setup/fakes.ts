@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { resetNotificationFakes } from "../fakes/notifications";
 import { resetPlatformFakes } from "../fakes/platform";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
@@ -14,6 +15,10 @@ jest.mock("@react-native-community/netinfo", () => {
   const { fakeNetInfo } = require("../fakes/platform");
   return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
 });
+jest.mock("expo-notifications", () => {
+  const { fakeNotifications } = require("../fakes/notifications");
+  return { __esModule: true, ...fakeNotifications };
+});
 jest.mock("expo-font", () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
@@ -22,5 +27,6 @@ jest.mock("expo-font", () => ({
 
 beforeEach(async () => {
   resetPlatformFakes();
+  resetNotificationFakes();
   await AsyncStorage.clear();
 });

@@ -6,13 +6,18 @@ import { installSessionExpiryHook } from "@/api/api.auth";
 import AlertHost from "@/components/AlertHost";
 import NetworkProvider from "@/components/NetworkProvider";
 import { useDeviceId } from "@/hooks/useDeviceId";
+import { useRootNotifications } from "@/hooks/useNotifications";
+import { setNotificationDisplayPolicy } from "@/utils/localNotifications";
+
+setNotificationDisplayPolicy();
 
 // A 401 or 403 to an authenticated shared call ends the session, for the life of the app.
 installSessionExpiryHook();
 
 /** The root layout: the connectivity gate around one headerless stack, plus the toast and alert hosts. */
 export default function TabLayout() {
-  useDeviceId();
+  const deviceId = useDeviceId();
+  useRootNotifications(deviceId);
   return (
     <>
       <StatusBar style="dark" />

@@ -5,6 +5,7 @@ import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
 import { useAuth } from "@/hooks/useAuth";
 import { AppEventBus } from "@/services/eventBus";
 import { NavigationService } from "@/services/navigationService";
+import { takeRouteToKeep } from "@/services/pendingAfterReset";
 import { loadFonts } from "@/utils/fonts";
 import { logger } from "@/utils/logger";
 import { getUserData } from "@/utils/session";
@@ -12,7 +13,7 @@ import { checkReloadStatus } from "@/utils/silentReload";
 import { chooseFirstScreen, type FirstScreen } from "@/utils/userType";
 
 interface ResettableNavigation {
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
 }
 
 /** The start-up gate: fonts, stored session, then a reset to the first screen. */
@@ -49,7 +50,10 @@ export default function Index() {
 
     const resetTo = (target: FirstScreen) => {
       try {
-        navigation.reset({ index: 0, routes: [{ name: target }] });
+        // A notification tap may have pushed the feed already: it stays on top of the first screen.
+        const kept = takeRouteToKeep();
+        const routes = kept ? [{ name: target }, kept] : [{ name: target }];
+        navigation.reset({ index: routes.length - 1, routes });
       } catch (error) {
         logger.error("Erreur avec useNavigation, tentative avec NavigationService", error);
         NavigationService.reset(target);

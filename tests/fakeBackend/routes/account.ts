@@ -8,7 +8,8 @@ export const CURRENT_APP_VERSION = "1.0.0";
 export const DOWNLOAD_LINK = "https://tavro.test/telecharger";
 
 function ok(detailRetour: string, data?: unknown, codeRetour = 200): Answer {
-  return { status: 200, body: { codeRetour, descRetour: "Succès", detailRetour, data } };
+  const descRetour = codeRetour === 200 ? "Succès" : "Erreur";
+  return { status: 200, body: { codeRetour, descRetour, detailRetour, data } };
 }
 
 function refused(status: number, codeRetour: number, detailRetour: string): Answer {

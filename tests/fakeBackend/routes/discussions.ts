@@ -1,6 +1,6 @@
 // Discussions between two participants and their messages: bare JSON answers, errors in `message`.
 import type { DemoAccount, DemoDiscussion, DemoMessage, DemoState } from "../demoData";
-import { accountById, idOf, isAnswer, nextId, participantRecord, signedIn } from "../fairRules";
+import { accountById, idOf, isAnswer, nextId, participantRecord, signedIn, timestamp } from "../fairRules";
 import type { Answer, FakeBackend, RouteContext } from "../server";
 
 const READ = 3;
@@ -96,7 +96,7 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
         body: { message: "Une discussion existe déjà", discussion: discussionFor(ctx.state, existing, account) },
       };
     }
-    const now = new Date().toISOString();
+    const now = timestamp(ctx.state);
     const discussion: DemoDiscussion = {
       id: nextId(ctx.state),
       participant_1: account.id,
@@ -143,7 +143,7 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
       discussion_id: discussion.id,
       sender_id: account.id,
       message_text: body.message_text,
-      sent_at: new Date().toISOString(),
+      sent_at: timestamp(ctx.state),
       etat: 1,
     };
     ctx.state.messages.push(message);

@@ -11,15 +11,19 @@ import {
   minutesOf,
   nextId,
   signedIn,
+  timestamp,
   slotsOf,
 } from "../fairRules";
 import type { FakeBackend } from "../server";
 
-const DECISIONS: Record<string, { statut: DemoMeeting["statut"]; action: string; text: string }> = {
-  CONFIRME: { statut: "confirmé", action: "10", text: "Rendez-vous confirmé." },
-  REJETE: { statut: "rejeté", action: "11", text: "Rendez-vous rejeté." },
-  ANNULE: { statut: "annulé", action: "12", text: "Rendez-vous annulé." },
+const DECISIONS: Record<string, { statut: DemoMeeting["statut"]; action: string; text: string; push: string }> = {
+  CONFIRME: { statut: "confirmé", action: "10", text: "Rendez-vous confirmé.", push: "a confirmé votre demande de rendez-vous" },
+  REJETE: { statut: "rejeté", action: "11", text: "Rendez-vous rejeté.", push: "a refusé votre demande de rendez-vous" },
+  ANNULE: { statut: "annulé", action: "12", text: "Rendez-vous annulé.", push: "a annulé votre rendez-vous" },
 };
+
+// A participant's lists are theirs alone: the user id in the query must be the token's.
+const FORBIDDEN = { status: 403, body: envelope(403, "Accès refusé") };
 
 export function registerMeetingRoutes(backend: FakeBackend): void {
   backend.route("GET /r2e-api//listDate/:year", (ctx) => {
@@ -36,6 +40,7 @@ export function registerMeetingRoutes(backend: FakeBackend): void {
     if (isAnswer(account)) return account;
     const user = accountById(ctx.state, ctx.req.query.get("userId"));
     if (!user) return badRequest("Utilisateur introuvable");
+    if (user.id !== account.id) return FORBIDDEN;
     const mine = ctx.state.meetings.filter((m) => m.demandeur_id === user.id || m.receveur_id === user.id);
     const pending = mine.filter((m) => m.statut === "attente");
     return {
@@ -57,6 +62,7 @@ export function registerMeetingRoutes(backend: FakeBackend): void {
     const user = accountById(ctx.state, ctx.req.query.get("userId"));
     if (status !== "confirmé" && status !== "attente") return badRequest("Statut invalide");
     if (!user) return badRequest("Utilisateur introuvable");
+    if (user.id !== account.id) return FORBIDDEN;
     const meetings = ctx.state.meetings.filter(
       (m) => m.statut === status && (m.demandeur_id === user.id || m.receveur_id === user.id),
     );
@@ -128,14 +134,25 @@ export function registerMeetingRoutes(backend: FakeBackend): void {
     }
     meeting.statut = decision.statut;
     if (change.status === "CONFIRME") meeting.lieu = typeof change.lieu === "string" ? change.lieu : null;
+    const now = timestamp(ctx.state);
     ctx.state.notifications.push({
       id: nextId(ctx.state),
       destinataire_id: isReceiver ? meeting.demandeur_id : meeting.receveur_id,
       expediteur_id: account.id,
       action: decision.action,
       rdv_id: meeting.id,
-      dateCreation: new Date().toISOString(),
+      dateCreation: now,
     });
+    // Every phone hears the push; each shows it only when its user made the request.
+    if (isReceiver) {
+      ctx.backend.io.emit("reservationUpdated", {
+        message: `${account.nom} ${decision.push}`,
+        rdvId: meeting.id,
+        status: meeting.statut,
+        timestamp: now,
+        reservation: { ...meeting },
+      });
+    }
     return { status: 200, body: envelope(200, decision.text, { id: meeting.id, statut: meeting.statut }) };
   });
 }

@@ -1,5 +1,143 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
+import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useEffect, useState } from "react";
+import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-export default function AccueilScreen() {
-  return <PlaceholderScreen route="pages/AccueilScreen" />;
+import AppointmentList from "@/components/AppointmentList";
+import BottomNavigationMenu from "@/components/BottomNavigationMenu";
+import DateSelector from "@/components/DateSelector";
+import FloatingBookButton from "@/components/FloatingBookButton";
+import HeaderWithNotificationBadge from "@/components/HeaderWithNotificationBadge";
+import PopupExit from "@/components/PopupExit";
+import { Colors } from "@/constant/Colors";
+import { useHandleMessage } from "@/hooks/useHandleMessage";
+import { useVisitorMeetings, type VisitorTab } from "@/hooks/useVisitorMeetings";
+
+interface HomeNavigation {
+  navigate(name: string, params?: object): void;
 }
+
+const TABS: { value: VisitorTab; label: string }[] = [
+  { value: "confirmé", label: "Confirmés" },
+  { value: "attente", label: "En attente" },
+];
+
+/** The visitor home: the meetings of one state by fair date, the chat, the cancel of a request. */
+export default function HomeScreen() {
+  const navigation = useNavigation() as unknown as HomeNavigation;
+  const { initialTab } = useLocalSearchParams<{ initialTab?: string }>();
+  const meetings = useVisitorMeetings(initialTab);
+  const handleMessage = useHandleMessage(meetings.userId);
+  const [showExit, setShowExit] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // Bound for the home's whole life: back on a screen above it without a handler of its own asks too.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      setShowExit(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const listArea = () => {
+    if (meetings.loading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Colors.primaire_1} />
+          <Text style={styles.statusText}>Chargement des rendez-vous...</Text>
+        </View>
+      );
+    }
+    if (meetings.errorText) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.statusText}>{meetings.errorText}</Text>
+          <Pressable onPress={meetings.fetchAppointments} accessibilityRole="button" style={styles.retry}>
+            <Text style={styles.retryText}>Réessayer</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    if (meetings.shownMeetings.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.statusText}>Vous êtes libre pour un business.</Text>
+        </View>
+      );
+    }
+    return (
+      <AppointmentList
+        appointments={meetings.shownMeetings}
+        activeTab={meetings.activeTab}
+        scrollY={scrollY}
+        onRefresh={meetings.fetchAppointments}
+        onMessage={handleMessage}
+        onCancel={meetings.handleCancel}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={["top"]}>
+      <HeaderWithNotificationBadge />
+      <DateSelector selectedDate={meetings.selectedDate} onDateSelect={meetings.setSelectedDate} />
+      <View style={styles.sheet}>
+        <Text style={styles.title}>Vos rendez-vous</Text>
+        <View style={styles.separator} />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((tab) => {
+            const active = tab.value === meetings.activeTab;
+            return (
+              <Pressable
+                key={tab.value}
+                onPress={() => meetings.showTab(tab.value)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                style={[styles.tab, active && styles.tabActive]}
+              >
+                <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.list}>{listArea()}</View>
+      </View>
+      <FloatingBookButton scrollY={scrollY} onPress={() => navigation.navigate("pages/ParticipantsList")} />
+      <BottomNavigationMenu userType={meetings.userType} />
+      <PopupExit
+        visible={showExit}
+        message="Êtes-vous sûr de vouloir quitter ?"
+        onConfirm={() => {
+          setShowExit(false);
+          BackHandler.exitApp();
+        }}
+        onCancel={() => setShowExit(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaire_1 },
+  sheet: {
+    flex: 1,
+    backgroundColor: "#FFFFFF",
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 14,
+    overflow: "hidden",
+  },
+  title: { fontFamily: "Urbanist-Bold", fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
+  separator: { height: 1, backgroundColor: "#E5E5E5", marginHorizontal: 20, marginTop: 10 },
+  tabs: { flexDirection: "row", justifyContent: "space-around", paddingHorizontal: 20 },
+  tab: { paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 3, borderBottomColor: "transparent" },
+  tabActive: { borderBottomColor: Colors.primaire_2 },
+  tabText: { fontFamily: "Urbanist-SemiBold", fontSize: 16, color: "#8A8A8A" },
+  tabTextActive: { fontFamily: "Urbanist-Bold", color: Colors.primaire_2 },
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
+  statusText: { fontFamily: "Urbanist-Medium", fontSize: 15, color: "#555555", textAlign: "center" },
+  retry: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, backgroundColor: Colors.primaire_2 },
+  retryText: { fontFamily: "Urbanist-SemiBold", fontSize: 14, color: "#FFFFFF" },
+});

@@ -1,5 +1,159 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
+import { Ionicons } from "@expo/vector-icons";
+import { useLocalSearchParams } from "expo-router";
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from "react-native";
+
+import CustomButton from "@/components/CustomButton";
+import EmailInput from "@/components/EmailInput";
+import NewPasswordPopup from "@/components/NewPasswordPopup";
+import PasswordInput from "@/components/PasswordInput";
+import PopupExit from "@/components/PopupExit";
+import ResetCodePopup from "@/components/ResetCodePopup";
+import ResetEmailPopup from "@/components/ResetEmailPopup";
+import { BUSY_GREY } from "@/components/ResetPopupFrame";
+import ValidationPopup from "@/components/ValidationPopup";
+import { baseStyles } from "@/constant/baseStyles";
+import { Colors } from "@/constant/Colors";
+import { useLogin } from "@/hooks/useLogin";
+import { CODE_SENT_TEXT } from "@/hooks/usePasswordResetChain";
+
+const TAVRO_LOGO = require("../../../../assets/logos/tavro.png");
+const D2I_LOGO = require("../../../../assets/logos/logoR2E.png");
+
+function verificationText(email: string): string {
+  return `Un code de vérification a été envoyé à ${email}`;
+}
 
 export default function LoginScreen() {
-  return <PlaceholderScreen route="pages/LoginScreen" />;
+  const params = useLocalSearchParams<{ uniqueId?: string | string[] }>();
+  const uniqueId = typeof params.uniqueId === "string" ? params.uniqueId : "";
+  const login = useLogin(uniqueId);
+  const { chain } = login;
+
+  return (
+    <View style={baseStyles.screen}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <ScrollView contentContainerStyle={styles.fillGrow} keyboardShouldPersistTaps="handled">
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.content}>
+              <Pressable
+                onPress={login.goToWelcome}
+                accessibilityRole="button"
+                accessibilityLabel="Retour"
+                hitSlop={10}
+                style={styles.back}
+              >
+                <Ionicons name="arrow-back" size={28} color={Colors.primaire_1} />
+              </Pressable>
+              <Image source={TAVRO_LOGO} style={styles.logo} resizeMode="contain" />
+              <Image source={D2I_LOGO} style={styles.bigLogo} resizeMode="contain" />
+              <Text style={styles.title}>Connectez-vous</Text>
+              <EmailInput
+                value={login.email}
+                onChangeText={login.setEmail}
+                placeholder="Adresse email"
+                required
+                icon="email"
+                iconPosition="left"
+                autoFocus
+              />
+              <PasswordInput
+                value={login.password}
+                onChangeText={login.setPassword}
+                placeholder="Mot de passe"
+                required
+                minLength={6}
+                maxLength={20}
+              />
+              <Pressable onPress={chain.openEmailPopup} accessibilityRole="link" style={styles.forgotten}>
+                <Text style={styles.link}>Mot de passe oublié ?</Text>
+              </Pressable>
+              <CustomButton
+                text="Connexion"
+                onPress={login.handle_Login}
+                isLoading={login.busy}
+                style={login.busy && styles.busy}
+              />
+              <View style={styles.signUp}>
+                <Text style={styles.signUpText}>Vous n&apos;avez pas encore de compte ?</Text>
+                <Pressable onPress={login.goToSignUp} accessibilityRole="link" style={styles.signUpLink}>
+                  <Text style={styles.link}>S&apos;inscrire</Text>
+                </Pressable>
+              </View>
+            </View>
+          </TouchableWithoutFeedback>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <ValidationPopup
+        visible={login.codePopupVisible}
+        onClose={login.closeCodePopup}
+        onValidate={login.handleValidateOTP}
+        email={login.email}
+        descriptionText={verificationText}
+      />
+      <ResetEmailPopup
+        visible={chain.emailPopupVisible}
+        onClose={chain.closeEmailPopup}
+        logo={TAVRO_LOGO}
+        email={chain.resetEmail}
+        onChangeEmail={chain.setResetEmail}
+        onSubmit={chain.handle_PopUp_Email_Press}
+        busy={chain.busy}
+      />
+      <ResetCodePopup
+        visible={chain.codePopupVisible}
+        onClose={chain.closeCodePopup}
+        logo={TAVRO_LOGO}
+        title={CODE_SENT_TEXT}
+        code={chain.resetCode}
+        onChangeCode={chain.setResetCode}
+        onSubmit={chain.handle_PopUp_Code_Press}
+        busy={chain.busy}
+      />
+      <NewPasswordPopup
+        visible={chain.passwordPopupVisible}
+        onClose={chain.closePasswordPopup}
+        logo={TAVRO_LOGO}
+        password={chain.newPassword}
+        onChangePassword={chain.setNewPassword}
+        confirmation={chain.confirmation}
+        onChangeConfirmation={chain.setConfirmation}
+        onSubmit={chain.handleResetPasswordConfirm}
+        busy={chain.busy}
+      />
+      <PopupExit
+        visible={login.exitPopupVisible}
+        message="Êtes-vous sûr de vouloir quitter ?"
+        onConfirm={login.confirmExit}
+        onCancel={login.cancelExit}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fillGrow: { flexGrow: 1 },
+  content: { flex: 1, alignItems: "center", paddingHorizontal: 24, paddingVertical: 24 },
+  back: { alignSelf: "flex-start" },
+  logo: { width: 140, height: 60, marginTop: 8 },
+  bigLogo: { width: 220, height: 120, marginVertical: 12 },
+  title: { fontFamily: "Urbanist-Bold", fontSize: 26, color: Colors.primaire_1, marginBottom: 20 },
+  forgotten: { alignSelf: "flex-end", marginBottom: 20 },
+  link: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_2 },
+  busy: { backgroundColor: BUSY_GREY },
+  signUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginTop: 20 },
+  signUpLink: { marginLeft: 4 },
+  signUpText: { fontFamily: "Urbanist-Regular", fontSize: 15, color: "#333333" },
+});

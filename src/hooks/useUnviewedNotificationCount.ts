@@ -1,0 +1,58 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { getNotif } from "@/api/api.notif";
+import { logger } from "@/utils/logger";
+import { getToken, getUserData, loadViewedNotifications, type ViewedNotifMap } from "@/utils/session";
+
+export const NOTIFICATION_COUNT_MS = 30000;
+
+/** Notifications not marked viewed; an id marked false or never marked counts, empty entries do not. */
+export function countUnviewed(notifications: readonly unknown[], viewed: ViewedNotifMap): number {
+  return notifications.filter((notif) => {
+    if (notif === null || notif === undefined) return false;
+    const id = (notif as { id?: unknown }).id;
+    return viewed[String(id)] !== true;
+  }).length;
+}
+
+/** The signed-in user's unviewed notifications; null when there is no session or the count failed. */
+export async function updateUnreadCount(): Promise<number | null> {
+  try {
+    const token = await getToken();
+    if (!token) return null;
+    const user = await getUserData();
+    if (!user) return null;
+    const notifications = await getNotif(user.email ?? "");
+    return countUnviewed(notifications, await loadViewedNotifications());
+  } catch (error) {
+    logger.error("Erreur lors du calcul des notifications non lues:", error);
+    return null;
+  }
+}
+
+/** The bell's count: at creation, every 30000 ms and on each focus; a count that fails keeps the last one. */
+export function useUnviewedNotificationCount(): number {
+  const [count, setCount] = useState(0);
+  const mounted = useRef(true);
+
+  const update = useCallback(() => {
+    void updateUnreadCount().then((next) => {
+      if (next !== null && mounted.current) setCount(next);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    update();
+    const timer = setInterval(update, NOTIFICATION_COUNT_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, [update]);
+
+  useFocusEffect(update);
+
+  return count;
+}

@@ -1,0 +1,37 @@
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * For suites whose screens poll the real fake backend: answers land at any time, so React
+ * renders them as it would on the phone, outside act() (render and events still use act).
+ */
+export function useRealTimeScreens(): void {
+  let previous: boolean | undefined;
+  beforeEach(() => {
+    previous = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+}
+
+/** Retries `check` until it passes or the time is up. */
+export async function eventually(check: () => unknown, timeout = 3000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await pause(20);
+  }
+}
+
+/** Lets in-flight answers land before a check that something did not happen. */
+export function settle(ms = 100): Promise<void> {
+  return pause(ms);
+}
