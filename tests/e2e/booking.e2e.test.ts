@@ -1,17 +1,9 @@
 import { issueToken } from "../fakeBackend/demoData";
-import { appUrl, pathOf, seedStorage, useBrowser } from "./harness";
+import { appUrl, seedStorage, useBrowser } from "./harness";
 
 const e2e = useBrowser();
 
 const VISITOR = { id: 2, type: 3, email: "visiteur@tavro.test", nom: "Paul Rakoto", entite: "Voyages Océan" };
-
-/** In-app navigation, as a press on a link would do it: the session stays loaded. */
-async function openInApp(address: string) {
-  await e2e.page.evaluate((target) => {
-    window.history.pushState({}, "", target);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, address);
-}
 
 describe("a visitor books a meeting", () => {
   it("from the directory to the pending tab, with exactly one booking on the backend", async () => {
@@ -21,7 +13,8 @@ describe("a visitor books a meeting", () => {
     await page.goto(appUrl(e2e, "/"));
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
 
-    await openInApp("/pages/ParticipantsList");
+    await page.getByRole("button", { name: "Prendre rdv" }).click();
+    await page.waitForURL((url) => url.pathname === "/pages/ParticipantsList");
     await page.getByText("Fin de la liste").waitFor();
     await page.getByPlaceholder("Rechercher par nom, entité, fonction...").fill("lagons");
     await page.getByText("Nombre total de participants: 1").waitFor();
@@ -45,7 +38,9 @@ describe("a visitor books a meeting", () => {
 
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
     expect(new URL(page.url()).searchParams.get("initialTab")).toBe("attente");
-    expect(await pathOf(page)).toBe("/pages/AccueilScreen");
+    // The pending tab: Marc Dubois is only in the visitor's pending requests, beside the new one.
+    await page.getByText("Marc Dubois").waitFor();
+    await page.getByText("Claire Martin").waitFor();
 
     const bookings = backend.requestsTo("POST", "/r2e-api//setRdv");
     expect(bookings).toHaveLength(1);
