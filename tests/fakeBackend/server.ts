@@ -150,14 +150,14 @@ export class FakeBackend {
   }
 
   /** A default route of the fake (pattern like "GET /r2e-api//getUser/:email"). */
-  route(spec: string, handler: RouteHandler): void {
-    const [method, pattern] = spec.split(" ");
+  route(signature: string, handler: RouteHandler): void {
+    const [method, pattern] = signature.split(" ");
     this.routes.push({ method, segments: splitPath(pattern), handler });
   }
 
   /** Overrides a route's answer, for the next `times` requests (default: until reset). */
-  program(spec: string, answer: Answer | RouteHandler, times = Infinity): void {
-    const [method, pattern] = spec.split(" ");
+  program(signature: string, answer: Answer | RouteHandler, times = Infinity): void {
+    const [method, pattern] = signature.split(" ");
     this.programmed.unshift({ method, segments: splitPath(pattern), answer, times });
   }
 
