@@ -11,6 +11,7 @@ import { getUserData, storeUserData } from "@/utils/session";
 
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
+import { failureOf } from "../helpers/failure";
 
 // The realtime service is someone else's module: only what sign-in and sign-out tell it matters here.
 jest.mock("@/services/NotificationService", () => {
@@ -48,15 +49,6 @@ afterEach(() => {
 
 const PASSWORD = "Tavro2027!";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as HttpFailure;
-  }
-  throw new Error("expected a failure");
-}
 
 /** The Authorization header the next shared call goes out with. */
 async function bearerNow(): Promise<string | undefined> {
@@ -118,7 +110,7 @@ describe("login", () => {
   ])("%s fails raw, with no secret on the error", async (_name, answer, kind, status) => {
     setAuthToken("old-bearer-token");
     backend.program("POST /r2e-api/login", answer);
-    const error = await failureOf(authService.login("a@b.fr", PASSWORD));
+    const error = await failureOf<HttpFailure>(authService.login("a@b.fr", PASSWORD));
     expect(error).toBeInstanceOf(HttpFailure);
     expect(error.kind).toBe(kind);
     expect(error.status).toBe(status);
@@ -155,7 +147,7 @@ describe("validateOTP (the login's code step)", () => {
     ["no answer", { destroy: true as const }, "no-response"],
   ])("%s fails raw", async (_name, answer, kind) => {
     backend.program("POST /r2e-api/validate-otp", answer);
-    const error = await failureOf(authService.validateOTP(3, "4321"));
+    const error = await failureOf<HttpFailure>(authService.validateOTP(3, "4321"));
     expect(error).toBeInstanceOf(HttpFailure);
     expect(error.kind).toBe(kind);
   });

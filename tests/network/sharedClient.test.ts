@@ -12,19 +12,11 @@ import {
 import { HOST } from "@/config/config";
 
 import { useFakeBackend } from "../helpers/backend";
+import { failureOf } from "../helpers/failure";
 
 const backend = useFakeBackend();
 
 afterEach(() => setAuthToken(null));
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error("expected a failure");
-}
 
 describe("address forming", () => {
   test.each([
