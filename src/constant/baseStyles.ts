@@ -5,6 +5,16 @@ import { Colors } from "@/constant/Colors";
 /** The look shared by screens and dialogs: a white page, and a card over a dimmed screen. */
 export const baseStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  /** The directory and booking screens: a light page under a rounded dark-blue header. */
+  tintedScreen: { flex: 1, backgroundColor: Colors.secondaire_4 },
+  screenHeader: {
+    backgroundColor: Colors.primaire_1,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
   backdrop: {
     flex: 1,
     backgroundColor: "rgba(0,0,0,0.5)",

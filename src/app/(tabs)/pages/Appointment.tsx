@@ -16,6 +16,7 @@ import {
 import DateSelector from "@/components/DateSelector";
 import DotsLoader from "@/components/DotsLoader";
 import TimeSlotGrid from "@/components/TimeSlotGrid";
+import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { useAppointmentBooking } from "@/hooks/useAppointmentBooking";
 import { webImageUri } from "@/utils/photo";
@@ -109,8 +110,8 @@ export default function AppointmentBookingScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
+    <View style={baseStyles.tintedScreen}>
+      <View style={baseStyles.screenHeader}>
         <View style={styles.titleRow}>
           <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10}>
             <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
@@ -193,15 +194,6 @@ export default function AppointmentBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.secondaire_4 },
-  header: {
-    backgroundColor: Colors.primaire_1,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
   titleRow: { flexDirection: "row", alignItems: "center", gap: 12 },
   title: { flex: 1, color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 20 },
   pill: {

@@ -4,6 +4,7 @@ import { useCallback, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import ParticipantCard from "@/components/ParticipantCard";
+import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { useParticipantsDirectory } from "@/hooks/useParticipantsDirectory";
 import { AppEventBus } from "@/services/eventBus";
@@ -100,8 +101,8 @@ export default function ParticipantsList() {
     ) : null;
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
+    <View style={baseStyles.tintedScreen}>
+      <View style={baseStyles.screenHeader}>
         <View style={styles.titleRow}>
           <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10}>
             <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
@@ -151,15 +152,6 @@ export default function ParticipantsList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.secondaire_4 },
-  header: {
-    backgroundColor: Colors.primaire_1,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
   titleRow: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 12 },
   title: { color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 20 },
   search: {
