@@ -106,6 +106,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return hasBody(value) && !Array.isArray(value);
 }
 
+// An error answer's body as the message and detail rules judge it: a text page (a proxy's
+// error page) is a body too, one that holds no message.
+function hasErrorBody(body: unknown): boolean {
+  return hasBody(body) || (typeof body === "string" && body.trim() !== "");
+}
+
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -212,7 +218,7 @@ export async function withMessageRule<T>(
     return await send();
   } catch (err) {
     const failure = toHttpFailure(err);
-    if (failure.kind === "response" && hasBody(failure.body)) {
+    if (failure.kind === "response" && hasErrorBody(failure.body)) {
       const recovered = onErrorBody?.(failure.status ?? 0, failure.body);
       if (recovered !== undefined) {
         return { data: recovered, status: failure.status ?? 0 } as AxiosResponse;
@@ -234,7 +240,7 @@ export async function withDetailRule(
     response = await send();
   } catch (err) {
     const failure = toHttpFailure(err);
-    if (failure.kind === "response" && hasBody(failure.body)) {
+    if (failure.kind === "response" && hasErrorBody(failure.body)) {
       const body = failure.body as Record<string, unknown>;
       throw new Error(nonBlankText(body.detailRetour) ?? fallback);
     }

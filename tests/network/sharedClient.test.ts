@@ -122,6 +122,7 @@ describe("message rule", () => {
     ["the body's message", { status: 500, body: { message: "Discussion fermée" } }, "Discussion fermée"],
     ["an empty message: the fallback", { status: 404, body: { message: "" } }, fallback],
     ["no message field: the fallback", { status: 400, body: {} }, fallback],
+    ["a proxy's text page: the fallback", { status: 502, raw: "<html>Bad Gateway</html>" }, fallback],
   ])("%s", async (_name, answer, text) => {
     backend.program("GET /r2e-api/discussion/1", answer);
     await expect(withMessageRule(get, fallback)).rejects.toThrow(new Error(text));
@@ -151,6 +152,7 @@ describe("detail rule", () => {
     ["2xx refusal without detail: the fallback", { status: 200, body: { codeRetour: 401, detailRetour: "" } }, fallback],
     ["error answer with a body", { status: 400, body: { detailRetour: "Code invalide" } }, "Code invalide"],
     ["error answer without detail", { status: 500, body: { foo: 1 } }, fallback],
+    ["a proxy's text page", { status: 502, raw: "<html>Bad Gateway</html>" }, fallback],
   ])("%s", async (_name, answer, text) => {
     backend.program("POST /r2e-api/reset-password", answer);
     const run = withDetailRule(post, fallback);
