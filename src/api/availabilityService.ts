@@ -3,7 +3,7 @@ import { availabilityDayTexts } from "@/utils/date";
 import { logger } from "@/utils/logger";
 
 import { apiClient } from "./api.auth";
-import { bodyId, isRecord, nonBlankText, pathId, withPassThrough, type ApiResponse } from "./http";
+import { bodyId, hasBody, isRecord, nonBlankText, pathId, withPassThrough, type ApiResponse } from "./http";
 import type {
   AvailabilityRequest,
   AvailabilitySlot,
@@ -96,11 +96,11 @@ async function getParticipantAvailability(participantId: number | string): Promi
   );
   const body: unknown = response.data;
   const answer = isRecord(body) ? (body as unknown as ApiResponse) : undefined;
-  if (!answer || answer.codeRetour !== 200 || !isRecord(answer.data)) {
+  if (!answer || answer.codeRetour !== 200 || !hasBody(answer.data)) {
     logger.error("Réponse API incorrecte:", body);
     throw new Error(nonBlankText(answer?.detailRetour) ?? "Erreur lors de la récupération");
   }
-  return normaliseAvailability(answer.data);
+  return normaliseAvailability(answer.data as { dureeRDV?: unknown; disponibilites?: unknown });
 }
 
 async function updateDisponibilites(request: AvailabilityRequest): Promise<unknown> {

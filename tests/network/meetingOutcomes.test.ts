@@ -112,6 +112,7 @@ describe("pass-through endpoints", () => {
   test.each<[string, Answer, Outcome]>([
     ["codeRetour 200 with data", { status: 200, body: { codeRetour: 200, data: { dureeRDV: 20 } } }, { value: { duration: 20, availabilities: [] } }],
     ["codeRetour 404 with its detail", { status: 200, body: { codeRetour: 404, detailRetour: "Aucune disponibilité" } }, { error: "Aucune disponibilité" }],
+    ["codeRetour 200 with an empty list as data: the defaults", { status: 200, body: { codeRetour: 200, data: [] } }, { value: { duration: 15, availabilities: [] } }],
     ["codeRetour 200 without data", { status: 200, body: { codeRetour: 200 } }, { error: "Erreur lors de la récupération" }],
     ["a blank detail", { status: 200, body: { codeRetour: 500, detailRetour: " " } }, { error: "Erreur lors de la récupération" }],
     ["no body", { status: 200, empty: true }, { error: "Erreur lors de la récupération" }],
