@@ -91,6 +91,7 @@ export function useLogin(uniqueId: string): LoginState {
           return;
         }
         await storeUserData(user);
+        announceNewSession();
         router.navigate(`/${homeScreenFor(user)}`);
       } catch (error) {
         logger.error("Erreur de connexion:", error);
@@ -114,10 +115,11 @@ export function useLogin(uniqueId: string): LoginState {
           // The home's first calls need the bearer even when the login answer carried no token.
           setAuthToken(data.token);
           NotificationService.getInstance(HOST_PPL).setCurrentUser(data as CurrentUser);
-          announceNewSession();
         }
         const user = data.utilisateur;
         if (user) await storeUserData(user);
+        // The realtime binding rebinds once the whole session is stored.
+        announceNewSession();
         setCodePopupVisible(false);
         showSuccessToast("Succès", "Connexion réussie");
         const home = homeScreenFor(user ?? null);

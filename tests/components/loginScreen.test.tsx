@@ -6,6 +6,7 @@ import Toast from "react-native-toast-message";
 import { apiClient, setAuthToken } from "@/api/api.auth";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
 import { HOST_PPL } from "@/config/config";
+import { AppEventBus } from "@/services/eventBus";
 import { NotificationService } from "@/services/NotificationService";
 
 import { fakeSecureStore } from "../fakes/platform";
@@ -33,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopWatchingRebinds();
   toasts.mockRestore();
   errors.mockRestore();
 });
@@ -53,6 +55,17 @@ async function storedUser() {
   return text === null ? null : JSON.parse(text);
 }
 
+let stopWatchingRebinds = () => undefined as void;
+
+/** The stored user as each "resetListeners" found it, the moment it was emitted. */
+function watchRebinds(): { usersSeen: () => Promise<unknown[]> } {
+  const reads: Promise<unknown>[] = [];
+  const onRebind = () => reads.push(storedUser());
+  AppEventBus.on("resetListeners", onRebind);
+  stopWatchingRebinds = () => AppEventBus.off("resetListeners", onRebind);
+  return { usersSeen: () => Promise.all(reads) };
+}
+
 describe("login", () => {
   it("asks for both fields before sending anything", async () => {
     render(<LoginScreen />);
@@ -65,10 +78,12 @@ describe("login", () => {
   it.each([
     ["an exhibitor", "exposant@tavro.test", "/pages/AccueilExposant", 1],
     ["a visitor", "visiteur@tavro.test", "/pages/AccueilScreen", 3],
-  ])("%s lands on the home of their side with the session stored", async (_who, email, home, type) => {
+  ])("%s lands on the home of their side with the session stored, then announced", async (_who, email, home, type) => {
+    const rebinds = watchRebinds();
     signIn(email);
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(home));
     expect(await storedUser()).toMatchObject({ email, type });
+    expect(await rebinds.usersSeen()).toEqual([expect.objectContaining({ email, type })]);
     expect(fakeSecureStore.items.get("userToken")).toMatch(/^demo-token-/);
     expect(backend.requestsTo("POST", "/r2e-api/login")[0].body).toEqual({ email, motDePasse: PASSWORD });
   });
@@ -183,6 +198,7 @@ describe("code step of an unconfirmed account", () => {
 
   it("a good code stores the session, sets the bearer, tells the realtime service and opens the home", async () => {
     await openCodePopup();
+    const rebinds = watchRebinds();
     fireEvent.changeText(screen.getByPlaceholderText("Code à 04 chiffres"), "4321");
     const valider = screen.getByRole("button", { name: "Valider" });
     fireEvent.press(valider);
@@ -194,6 +210,7 @@ describe("code step of an unconfirmed account", () => {
     expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
     expect(NotificationService.getInstance(HOST_PPL).getCurrentUser()).toMatchObject({ token, utilisateur: { id: 3 } });
     expect(await storedUser()).toMatchObject({ id: 3, email: "nouveau@tavro.test" });
+    expect(await rebinds.usersSeen()).toEqual([expect.objectContaining({ id: 3 })]);
     expect(mockNavigate).not.toHaveBeenCalled();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith("/pages/AccueilScreen"));
     expect(mockNavigate).toHaveBeenCalledTimes(1);
