@@ -162,14 +162,13 @@ describe("count poller", () => {
     await eventually(() => expect(badge()).toHaveTextContent("1"));
     act(() => intervals.fire(5000));
     act(() => intervals.fire(5000));
-    expect(intervals.live(3000)).toBe(1);
-    expect(intervals.live(5000)).toBe(1);
+    // Each re-read of the user is asynchronous: the poller settles after it.
+    await eventually(() => expect([intervals.live(3000), intervals.live(5000)]).toEqual([1, 1]));
 
     await act(async () => AsyncStorage.removeItem("@user_data"));
     act(() => intervals.fire(5000));
     await eventually(() => expect(badge()).toBeNull());
-    expect(intervals.live(3000)).toBe(0);
-    expect(intervals.live(5000)).toBe(1);
+    await eventually(() => expect([intervals.live(3000), intervals.live(5000)]).toEqual([0, 1]));
   });
 
   it("drops a late answer for the previous user once the polling is set up for another", async () => {

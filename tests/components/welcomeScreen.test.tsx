@@ -91,7 +91,7 @@ describe("update variant", () => {
     expect(opened).toHaveBeenCalledWith(expected);
     expect(mockNavigate).not.toHaveBeenCalled();
     // The refusal changed the state: the check runs a second time, and no more.
-    expect(versionChecks()).toHaveLength(2);
+    await waitFor(() => expect(versionChecks()).toHaveLength(2));
   });
 
   it("a 400 answer, whose body has no version code, asks for the update", async () => {
