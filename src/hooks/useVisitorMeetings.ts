@@ -31,8 +31,10 @@ const EMPTY: GroupedMeetings = { dayMap: {}, all: [] };
  * answer is applied, so a slow answer for another tab never lands on the one shown.
  */
 export function useVisitorMeetings(initialTab: unknown) {
-  const [activeTab, setActiveTab] = useState<VisitorTab>(() => parseVisitorTab(initialTab) ?? "confirmé");
-  const [seenInitialTab, setSeenInitialTab] = useState(initialTab);
+  // Compared by value: a repeated query parameter arrives as a new list at every render.
+  const routeTab = parseVisitorTab(initialTab);
+  const [activeTab, setActiveTab] = useState<VisitorTab>(() => routeTab ?? "confirmé");
+  const [seenRouteTab, setSeenRouteTab] = useState(routeTab);
   const [selectedDate, setSelectedDate] = useState(ALL_DAYS);
   const [grouped, setGrouped] = useState<GroupedMeetings>(EMPTY);
   const [loading, setLoading] = useState(true);
@@ -52,10 +54,9 @@ export function useVisitorMeetings(initialTab: unknown) {
   };
 
   // A new route parameter (a booking's reset) opens its tab.
-  if (initialTab !== seenInitialTab) {
-    setSeenInitialTab(initialTab);
-    const tab = parseVisitorTab(initialTab);
-    if (tab) showTab(tab);
+  if (routeTab !== seenRouteTab) {
+    setSeenRouteTab(routeTab);
+    if (routeTab) showTab(routeTab);
   }
 
   useEffect(() => {

@@ -102,6 +102,13 @@ describe("the visitor home's lists", () => {
     expect(listRequests()[0].query.get("status")).toBe("confirmé");
   });
 
+  it("a repeated initialTab opens the tab of its first value with one load", async () => {
+    open("/pages/AccueilScreen?initialTab=attente&initialTab=confirm%C3%A9");
+    await screen.findByText("Marc Dubois");
+    expect(screen.getByRole("tab", { name: "En attente" })).toBeSelected();
+    expect(listRequests().map((r) => r.url)).toEqual([`${LIST}?status=attente&userId=2`]);
+  });
+
   it("a slow answer of the tab left behind never replaces the tab shown", async () => {
     const slow = held();
     backend.program(`GET ${LIST}`, slow.answer, 1);
