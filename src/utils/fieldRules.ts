@@ -7,8 +7,10 @@ export const EMAIL_PATTERN_MESSAGE = "Veuillez saisir une adresse email valide";
 export const EMAIL_PATTERN =
   /^[A-Za-z0-9_.!#$%&'*+\/=?^`|~-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 
-// Letters A-Z, the Latin-1 letters (without × and ÷), white space, "-" and "'".
-const FORBIDDEN_NAME_CHARACTER = /[^A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF\s'-]/g;
+// Letters A-Z, the Latin-1 letters (without × and ÷), white space, "-" and "'". White space is
+// Unicode's own list: `\s` would keep U+FEFF, which is none, and drop U+0085, a line break.
+const FORBIDDEN_NAME_CHARACTER =
+  /[^A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000'-]/g;
 
 export function isBlank(text: string): boolean {
   return text.trim() === "";

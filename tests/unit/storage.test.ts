@@ -72,6 +72,44 @@ describe("session store", () => {
     expect(JSON.parse((await AsyncStorage.getItem("@viewed_notifications"))!)).toEqual({ "7": true });
   });
 
+  it.each([
+    ["no user record", null, null, false],
+    ["an empty user record", "", null, false],
+    ["a user record that is not JSON", "{broken", null, true],
+  ])("%s reads as no user", async (_case, text, expected, logs) => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce(text);
+    expect(await getUserData()).toBe(expected);
+    expect(errors.mock.calls.map(([phrase]) => phrase)).toEqual(
+      logs ? ["Erreur lors de la récupération des données utilisateur:"] : [],
+    );
+    errors.mockRestore();
+  });
+
+  it("an empty viewed map reads as empty and logs; a failed write yields false and logs", async () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    // The store's test double hands back "" as absent: answer the empty text directly.
+    jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce("");
+    expect(await loadViewedNotifications()).toEqual({});
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disque plein"));
+    expect(await storeUserData({ id: 1 })).toBe(false);
+    expect(errors.mock.calls.map(([phrase]) => phrase)).toEqual([
+      "Erreur lors du chargement des notifications vues:",
+      "Erreur de stockage:",
+    ]);
+    errors.mockRestore();
+  });
+
+  it("an empty stored token is handed back as stored", async () => {
+    await setToken("");
+    expect(await getToken()).toBe("");
+  });
+
+  it("marks then unmarks one id on an empty store", async () => {
+    expect(await markNotificationAsViewed("4")).toEqual({ "4": true });
+    expect(await markNotificationAsUnviewed("4")).toEqual({ "4": false });
+  });
+
   it("quick successive marks lose no entry", async () => {
     await Promise.all([markNotificationAsViewed("1"), markNotificationAsViewed("2"), markNotificationAsUnviewed("3")]);
     expect(await loadViewedNotifications()).toEqual({ "1": true, "2": true, "3": false });

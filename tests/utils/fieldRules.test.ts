@@ -18,6 +18,8 @@ describe("name rules", () => {
     ["Latin-1 letters on both sides of × and ÷", "ÀÖØöøÿ×÷", "ÀÖØöøÿ", true],
     ["signs and an emoji", "Léa!@#😀", "Léa", true],
     ["a line break and a tab", "Jean\nPaul\tMarc", "Jean\nPaul\tMarc", false],
+    ["other Unicode blanks and line breaks", "Jean\u00A0Paul\u0085Marc\u2028Luc\u3000Léo", "Jean\u00A0Paul\u0085Marc\u2028Luc\u3000Léo", false],
+    ["a byte-order mark, which is no blank", "\uFEFFJean", "Jean", true],
     ["an empty text", "", "", false],
   ])("%s", (_name, text, cleaned, forbidden) => {
     expect(cleanName(text)).toEqual({ cleaned, forbidden });
