@@ -8,16 +8,17 @@ export interface PopupExitProps {
   message?: string;
   onConfirm: () => void;
   onCancel: () => void;
+  /** What the back button does while the box shows; "Non" unless the caller says otherwise. */
+  onBack?: () => void;
 }
 
 export const EXIT_TITLE = "Quitter l'application ?";
 
 /** Asks before leaving the app. The caller closes it by setting `visible` to false. */
-export default function PopupExit({ visible, message, onConfirm, onCancel }: PopupExitProps) {
+export default function PopupExit({ visible, message, onConfirm, onCancel, onBack = onCancel }: PopupExitProps) {
   if (!visible) return null;
   return (
-    // Back while the box shows is taken as "Non".
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel} testID="popup-exit">
+    <Modal visible transparent animationType="fade" onRequestClose={onBack} testID="popup-exit">
       <View style={baseStyles.backdrop}>
         <View style={baseStyles.card} accessibilityRole="alert">
           <Text style={baseStyles.title}>{EXIT_TITLE}</Text>

@@ -265,6 +265,9 @@ describe("hardware back", () => {
     expect(exitApp).not.toHaveBeenCalled();
 
     act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+    // The box itself takes the back button while it shows (a modal on the phone): nothing happens.
+    fireEvent(screen.getByTestId("popup-exit"), "requestClose");
+    expect(screen.getByText("Êtes-vous sûr de vouloir quitter ?")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Oui" }));
     expect(exitApp).toHaveBeenCalledTimes(1);
     exitApp.mockRestore();

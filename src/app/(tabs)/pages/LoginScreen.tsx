@@ -30,6 +30,9 @@ import { CODE_SENT_TEXT } from "@/hooks/usePasswordResetChain";
 const TAVRO_LOGO = require("../../../../assets/logos/tavro.png");
 const D2I_LOGO = require("../../../../assets/logos/logoR2E.png");
 
+// While the exit box shows, the back button does nothing: it closes only through its buttons.
+const ignoreBack = () => undefined;
+
 function verificationText(email: string): string {
   return `Un code de vérification a été envoyé à ${email}`;
 }
@@ -137,6 +140,7 @@ export default function LoginScreen() {
         message="Êtes-vous sûr de vouloir quitter ?"
         onConfirm={login.confirmExit}
         onCancel={login.cancelExit}
+        onBack={ignoreBack}
       />
     </View>
   );
