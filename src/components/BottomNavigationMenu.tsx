@@ -8,13 +8,24 @@ import CountBadge from "@/components/CountBadge";
 import { Colors } from "@/constant/Colors";
 import { useUnreadMessages } from "@/hooks/useUnreadMessages";
 import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuEntry } from "@/utils/bottomMenu";
-import { getUserData, type UserData } from "@/utils/session";
+import { logger } from "@/utils/logger";
+import { getUserData, readStoredUserData, type UserData } from "@/utils/session";
 
 export interface BottomNavigationMenuProps {
   /** The user's type; only its value at creation counts, the stored type then takes over. */
   userType: number;
   /** The key of the entry to light, whatever the screen. */
   activeTab?: string;
+}
+
+// An unreadable record logs the menu's own diagnostic and keeps the previous type.
+async function readStoredUser(): Promise<UserData | null> {
+  try {
+    return await readStoredUserData();
+  } catch (error) {
+    logger.error("Erreur lors de la récupération du type d'utilisateur:", error);
+    return null;
+  }
 }
 
 /** The four-entry bar at the foot of the signed-in screens, with the unread-discussion badge. */
@@ -41,8 +52,7 @@ export default function BottomNavigationMenu({ userType, activeTab }: BottomNavi
     useCallback(() => {
       let active = true;
       void (async () => {
-        // An unreadable record (logged by the session module) keeps the previous type.
-        const user = await getUserData();
+        const user = await readStoredUser();
         if (!active) return;
         if (user) setHomeUserType(Number(user.type));
         await refreshUnreadCount();

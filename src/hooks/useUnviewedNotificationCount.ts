@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getNotif } from "@/api/api.notif";
 import { logger } from "@/utils/logger";
-import { getToken, getUserData, loadViewedNotifications, type ViewedNotifMap } from "@/utils/session";
+import { loadViewedNotifications, readStoredToken, readStoredUserData, type ViewedNotifMap } from "@/utils/session";
 
 export const NOTIFICATION_COUNT_MS = 30000;
 
@@ -19,9 +19,10 @@ export function countUnviewed(notifications: readonly unknown[], viewed: ViewedN
 /** The signed-in user's unviewed notifications; null when there is no session or the count failed. */
 export async function updateUnreadCount(): Promise<number | null> {
   try {
-    const token = await getToken();
+    // Read here, not through the logging readers: an unreadable store is this count's failure.
+    const token = await readStoredToken();
     if (!token) return null;
-    const user = await getUserData();
+    const user = await readStoredUserData();
     if (!user) return null;
     const notifications = await getNotif(user.email ?? "");
     return countUnviewed(notifications, await loadViewedNotifications());

@@ -70,15 +70,20 @@ export async function clearUserData(): Promise<void> {
   await AsyncStorage.removeItem(STORAGE_KEYS.USER_DATA);
 }
 
+/** The stored record, null when absent; an unreadable one throws (callers that log their own text use this). */
+export async function readStoredUserData(): Promise<UserData | null> {
+  const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
+    throw new Error("Enregistrement utilisateur invalide");
+  }
+  return parsed as UserData;
+}
+
 export async function getUserData(): Promise<UserData | null> {
   try {
-    const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
-    if (!text) return null;
-    const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
-      throw new Error("Enregistrement utilisateur invalide");
-    }
-    return parsed as UserData;
+    return await readStoredUserData();
   } catch (error) {
     logger.error("Erreur lors de la récupération des données utilisateur:", error);
     return null;

@@ -252,6 +252,19 @@ describe("menu entries", () => {
     expect(menuTarget("home", type)).toBe(target);
   });
 
+  it("an unreadable stored record keeps the type it was given, and logs", async () => {
+    await AsyncStorage.setItem("@user_data", "{broken");
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const view = renderApp({ ...ROUTES, "pages/EventScreen": screenWithMenu("EventScreen", { userType: 2 }) }, "/pages/EventScreen");
+    await screen.findByText("écran EventScreen");
+    await eventually(() =>
+      expect(errors).toHaveBeenCalledWith("Erreur lors de la récupération du type d'utilisateur:", expect.anything()),
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Accueil" }));
+    await eventually(() => expect(view).toHavePathname("/pages/AccueilExposant"));
+    errors.mockRestore();
+  });
+
   it("the home entry follows the stored type once read, not the type it was given", async () => {
     await signedIn({ ...USER, type: "2" });
     backend.program(DISCUSSIONS, { status: 200, body: [] });

@@ -105,6 +105,23 @@ describe("unviewed count", () => {
     expect(backend.requests).toHaveLength(0);
   });
 
+  it.each([
+    ["an unreadable user record", () => AsyncStorage.setItem("@user_data", "{broken")],
+    ["a failing secure store", async () => void (fakeSecureStore.failing = true)],
+  ])("with %s: no request, and the count's own failure logged", async (_name, breakStore) => {
+    await signedIn();
+    await breakStore();
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    renderApp(ROUTES, "/pages/AccueilScreen");
+    await screen.findByText("écran Accueil");
+    await eventually(() =>
+      expect(errors).toHaveBeenCalledWith("Erreur lors du calcul des notifications non lues:", expect.anything()),
+    );
+    expect(badge()).toBeNull();
+    expect(feedRequests()).toHaveLength(0);
+    errors.mockRestore();
+  });
+
   it("a failing feed keeps the last badge until the next count, and logs", async () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([1, 2, 3]) }, 2);

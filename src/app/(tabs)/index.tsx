@@ -58,7 +58,11 @@ export default function Index() {
         logger.error("Erreur avec useNavigation, tentative avec NavigationService", error);
         NavigationService.reset(target);
         // The service is not attached to the navigator: never leave the user on a blank page.
-        router.replace(`/${target}`);
+        try {
+          router.replace(`/${target}`);
+        } catch {
+          // Not ready either: the gate still stops checking, on an empty page.
+        }
         return;
       }
       AppEventBus.emit("resetListeners");
