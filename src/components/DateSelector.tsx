@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -65,11 +65,17 @@ export default function DateSelector({
     };
   }, [year]);
 
+  const retryRunning = useRef(false);
+
   const fetchSalonDates = async () => {
+    // A second tap before the spinner replaces the button must not send a second request.
+    if (retryRunning.current) return;
+    retryRunning.current = true;
     setRetrying(true);
     const loaded = await loadDates(year);
     setResult(loaded);
     setRetrying(false);
+    retryRunning.current = false;
   };
 
   const loading = retrying || result === null || result.year !== year;

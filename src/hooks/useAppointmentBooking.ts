@@ -56,13 +56,14 @@ export function useAppointmentBooking(receiver: unknown, resetTo: Reset) {
   useEffect(() => {
     mounted.current = true;
     getSalonDate(new Date().getFullYear())
+      // A day the user pressed on the selector's own chips meanwhile is kept.
       .then((dates) => {
-        if (mounted.current) setSelectedDay(openingDay(dates));
+        if (mounted.current) setSelectedDay((current) => current ?? openingDay(dates));
       })
       .catch((error: unknown) => {
         logger.error("Erreur lors de la récupération des dates:", error);
         // The selector has its own error and retry; the slots still load.
-        if (mounted.current) setSelectedDay("");
+        if (mounted.current) setSelectedDay((current) => current ?? "");
       });
     getUserData().then((user) => {
       requesterId.current = parseWholeNumber(user?.id);

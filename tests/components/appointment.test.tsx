@@ -176,6 +176,22 @@ describe("booking screen", () => {
     expect(slotButton("11h30 - 12h00")).toBeTruthy();
   });
 
+  it("keeps a day pressed before the screen's own fair dates answer", async () => {
+    let calls = 0;
+    backend.program("GET /r2e-api//listDate/:year", async ({ state }) => {
+      // The selector's answer comes at once, the screen's later.
+      calls += 1;
+      if (calls > 1) await new Promise((resolve) => setTimeout(resolve, 400));
+      return { status: 200, body: { codeRetour: 200, data: state.salonDates.map((date) => ({ date })) } };
+    });
+    render(<AppointmentBookingScreen />);
+    fireEvent.press(await screen.findByText("21"));
+    await waitFor(() => expect(calls).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.getByRole("button", { name: /^\S+ 21$/ }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole("button", { name: /^\S+ 20$/ }).props.accessibilityState.selected).toBe(false);
+  });
+
   it("tells a failed slot fetch and loads again on Réessayer", async () => {
     backend.program(SLOTS, { status: 400, body: { codeRetour: 400 } }, 1);
     render(<AppointmentBookingScreen />);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { setAuthToken } from "@/api/api.auth";
 import DateSelector from "@/components/DateSelector";
@@ -49,7 +49,12 @@ describe("DateSelector", () => {
     render(<DateSelector selectedDate="tous" onDateSelect={jest.fn()} />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText("NaN")).toBeNull();
-    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    const retry = screen.getByRole("button", { name: "Réessayer" });
+    // Two taps before the next render: the second is ignored while the first request runs.
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
     expect(await screen.findByRole("button", { name: "Voir tous les jours" })).toBeTruthy();
     expect(backend.requests).toHaveLength(2);
   });
