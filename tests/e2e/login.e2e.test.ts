@@ -1,3 +1,4 @@
+import { eventually } from "../helpers/realTime";
 import { appUrl, useBrowser } from "./harness";
 
 const e2e = useBrowser();
@@ -39,10 +40,17 @@ describe("first sign-in in the browser", () => {
     expect(stored.token).toMatch(/^demo-token-/);
     expect(stored.user).toMatchObject({ email });
 
+    const before = e2e.backend.requests.length;
     await e2e.page.reload();
     await e2e.page.waitForURL((url) => url.pathname === home);
     await e2e.page.waitForTimeout(300);
     expect(new URL(e2e.page.url()).pathname).toBe(home);
+    if (home === "/pages/AccueilScreen") {
+      // The reload opens the home without the start-up gate: its calls still carry the session.
+      const lists = () => e2e.backend.requests.slice(before).filter((r) => r.path === "/r2e-api/getRendezVousByStatus");
+      await eventually(() => expect(lists().length).toBeGreaterThan(0));
+      expect(lists().every((r) => r.headers.authorization === `Bearer ${stored.token}`)).toBe(true);
+    }
   });
 
   it("an unconfirmed account enters its e-mailed code, then lands on its home", async () => {

@@ -7,6 +7,7 @@ import AlertHost from "@/components/AlertHost";
 import NetworkProvider from "@/components/NetworkProvider";
 import { useDeviceId } from "@/hooks/useDeviceId";
 import { useRootNotifications } from "@/hooks/useNotifications";
+import { useRestoredBearer } from "@/hooks/useRestoredBearer";
 import { setNotificationDisplayPolicy } from "@/utils/localNotifications";
 
 setNotificationDisplayPolicy();
@@ -18,13 +19,16 @@ installSessionExpiryHook();
 export default function TabLayout() {
   const deviceId = useDeviceId();
   useRootNotifications(deviceId);
+  const bearerReady = useRestoredBearer();
   return (
     <>
       <StatusBar style="dark" />
       <NetworkProvider>
-        <Stack screenOptions={{ headerShown: false }} initialRouteName="index">
-          <Stack.Screen name="index" />
-        </Stack>
+        {bearerReady ? (
+          <Stack screenOptions={{ headerShown: false }} initialRouteName="index">
+            <Stack.Screen name="index" />
+          </Stack>
+        ) : null}
       </NetworkProvider>
       <AlertHost />
       <Toast />
