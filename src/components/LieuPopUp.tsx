@@ -1,9 +1,9 @@
-import { Ionicons } from "@expo/vector-icons";
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import BaseInput from "@/components/BaseInput";
 import { popUpStyles } from "@/components/ConfirmationPopUp";
+import IconButton from "@/components/IconButton";
 import { Colors } from "@/constant/Colors";
 
 export interface LieuPopUpProps {
@@ -49,9 +49,7 @@ function PlaceForm({ title, message, onConfirm, onCancel }: Omit<LieuPopUpProps,
         <View style={styles.header}>
           <View style={styles.balance} />
           <Text style={[popUpStyles.title, styles.title]}>{title}</Text>
-          <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8}>
-            <Ionicons name="close" size={22} color="#8A8A8A" />
-          </Pressable>
+          <IconButton icon="close" label="Fermer" onPress={onCancel} size={22} color="#8A8A8A" hitSlop={8} />
         </View>
         {message ? <Text style={popUpStyles.message}>{message}</Text> : null}
         <View style={styles.field}>

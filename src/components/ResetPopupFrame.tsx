@@ -1,8 +1,8 @@
-import { Ionicons } from "@expo/vector-icons";
 import type { ReactNode } from "react";
-import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, type ImageSourcePropType, Modal, StyleSheet, Text, View } from "react-native";
 
 import CustomButton from "@/components/CustomButton";
+import IconButton from "@/components/IconButton";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 
@@ -37,15 +37,14 @@ export default function ResetPopupFrame({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={[baseStyles.backdrop, styles.backdrop]}>
         <View style={baseStyles.card}>
-          <Pressable
+          <IconButton
+            icon="close"
+            label="Fermer"
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            hitSlop={10}
+            size={26}
+            color={Colors.primaire_1}
             style={styles.close}
-          >
-            <Ionicons name="close" size={26} color={Colors.primaire_1} />
-          </Pressable>
+          />
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <Text style={baseStyles.title}>{title}</Text>
           {children}

@@ -1,6 +1,8 @@
 // The demo fair behind the fake backend: a few fair dates, a dozen participants of both
 // sides, meetings in each state, discussions, notifications and events. Everything is in
 // memory and starts afresh with each server (or each reset).
+import type { RdvRequest } from "@/api/meetingTypes";
+import type { Message } from "@/api/messagingTypes";
 
 export interface DemoAccount {
   id: number;
@@ -22,27 +24,14 @@ export interface DemoAccount {
   confirmationDisponibilite: boolean;
 }
 
-export interface DemoMeeting {
+/** A stored meeting: the booking as the app sends it, plus its id, state and place. */
+export interface DemoMeeting extends RdvRequest {
   id: number;
-  demandeur_id: number;
-  receveur_id: number;
-  date: string;
-  heureDebut: string;
-  heureFin: string;
-  duree: number;
-  objet: string;
   statut: "confirmé" | "attente" | "rejeté" | "annulé";
   lieu: string | null;
 }
 
-export interface DemoMessage {
-  id: number;
-  discussion_id: number;
-  sender_id: number;
-  message_text: string;
-  sent_at: string;
-  etat: number;
-}
+export type DemoMessage = Message;
 
 export interface DemoDiscussion {
   id: number;

@@ -16,6 +16,7 @@ import {
 import DateSelector from "@/components/DateSelector";
 import DotsLoader from "@/components/DotsLoader";
 import TimeSlotGrid from "@/components/TimeSlotGrid";
+import IconButton from "@/components/IconButton";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { useAppointmentBooking } from "@/hooks/useAppointmentBooking";
@@ -113,9 +114,7 @@ export default function AppointmentBookingScreen() {
     <View style={baseStyles.tintedScreen}>
       <View style={baseStyles.screenHeader}>
         <View style={styles.titleRow}>
-          <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10}>
-            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
+          <IconButton icon="arrow-back" label="Retour" onPress={handleGoBack} size={24} color="#FFFFFF" />
           <Text style={styles.title} numberOfLines={2}>
             Demande de rendez-vous
           </Text>

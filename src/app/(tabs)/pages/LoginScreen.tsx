@@ -1,4 +1,3 @@
-import { Ionicons } from "@expo/vector-icons";
 import { useLocalSearchParams } from "expo-router";
 import {
   Image,
@@ -22,6 +21,7 @@ import ResetCodePopup from "@/components/ResetCodePopup";
 import ResetEmailPopup from "@/components/ResetEmailPopup";
 import { BUSY_GREY } from "@/components/ResetPopupFrame";
 import ValidationPopup from "@/components/ValidationPopup";
+import IconButton from "@/components/IconButton";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { useLogin } from "@/hooks/useLogin";
@@ -49,15 +49,14 @@ export default function LoginScreen() {
         <ScrollView contentContainerStyle={styles.fillGrow} keyboardShouldPersistTaps="handled">
           <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
             <View style={styles.content}>
-              <Pressable
+              <IconButton
+                icon="arrow-back"
+                label="Retour"
                 onPress={login.goToWelcome}
-                accessibilityRole="button"
-                accessibilityLabel="Retour"
-                hitSlop={10}
+                size={28}
+                color={Colors.primaire_1}
                 style={styles.back}
-              >
-                <Ionicons name="arrow-back" size={28} color={Colors.primaire_1} />
-              </Pressable>
+              />
               <Image source={TAVRO_LOGO} style={styles.logo} resizeMode="contain" />
               <Image source={D2I_LOGO} style={styles.bigLogo} resizeMode="contain" />
               <Text style={styles.title}>Connectez-vous</Text>

@@ -4,6 +4,7 @@ import { useCallback, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import ParticipantCard from "@/components/ParticipantCard";
+import IconButton from "@/components/IconButton";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { useParticipantsDirectory } from "@/hooks/useParticipantsDirectory";
@@ -104,9 +105,7 @@ export default function ParticipantsList() {
     <View style={baseStyles.tintedScreen}>
       <View style={baseStyles.screenHeader}>
         <View style={styles.titleRow}>
-          <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10}>
-            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
+          <IconButton icon="arrow-back" label="Retour" onPress={handleGoBack} size={24} color="#FFFFFF" />
           <Text style={styles.title}>Liste Participants</Text>
         </View>
         <View style={styles.search}>
