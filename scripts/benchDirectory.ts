@@ -5,10 +5,10 @@ import path from "node:path";
 
 import { chromium } from "playwright-core";
 
-import { CHROMIUM_ARGS, chromiumPath } from "../tests/e2e/chromium";
+import { CHROMIUM_ARGS, chromiumPath } from "./lib/chromium";
+import { exportApp, PROJECT_ROOT } from "./lib/webExport";
 import { issueToken } from "../tests/fakeBackend/demoData";
 import { FakeBackend } from "../tests/fakeBackend/server";
-import { exportApp, PROJECT_ROOT } from "../tests/fakeBackend/webExport";
 
 const PARTICIPANTS = 5000;
 const ROUNDS = 3;

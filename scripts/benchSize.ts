@@ -3,7 +3,7 @@ import { promises as fs } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { exportApp, PROJECT_ROOT } from "../tests/fakeBackend/webExport";
+import { exportApp, PROJECT_ROOT } from "./lib/webExport";
 
 const outRoot = path.join(PROJECT_ROOT, "dist-size");
 

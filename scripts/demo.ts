@@ -1,8 +1,8 @@
 // Starts the fake backend with the demo fair and serves the web build against it.
 import path from "node:path";
 
+import { exportApp, PROJECT_ROOT } from "./lib/webExport";
 import { startFakeBackend } from "../tests/fakeBackend/server";
-import { exportApp, PROJECT_ROOT } from "../tests/fakeBackend/webExport";
 
 const port = Number(process.env.DEMO_PORT || 8787);
 const origin = `http://127.0.0.1:${port}`;

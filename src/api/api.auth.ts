@@ -2,13 +2,14 @@ import { create, type AxiosInstance } from "axios";
 
 import { HOST, HOST_PPL } from "@/config/config";
 import { API_ROUTES } from "@/config/routes";
-import { type CurrentUser, NotificationService } from "@/services/NotificationService";
 import { navigateToLogin } from "@/services/navigationService";
-import { showAlert } from "@/utils/alert";
+import { type CurrentUser, NotificationService } from "@/services/NotificationService";
+import { hasBody } from "@/utils/json";
 import { logger } from "@/utils/logger";
+import { showAlert } from "@/utils/platform/alert";
 import { clearToken, clearUserData, setToken, type UserData } from "@/utils/session";
 
-import { type ApiResponse, hasBody, type HttpFailure, RequestNotSentError, toHttpFailure } from "./http";
+import { type ApiResponse, type HttpFailure, RequestNotSentError, toHttpFailure } from "./http";
 
 function sanitiseFailures(client: AxiosInstance): void {
   client.interceptors.response.use(undefined, (err: unknown) => Promise.reject(toHttpFailure(err)));

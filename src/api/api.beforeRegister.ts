@@ -1,6 +1,7 @@
 import { plainClient } from "@/api/api.auth";
-import { type ApiResponse, hasBody, pathEmail, PLAIN_JSON, TEXT_UNEXPECTED, withStatusRule } from "@/api/http";
+import { type ApiResponse, pathEmail, PLAIN_JSON, TEXT_UNEXPECTED, withStatusRule } from "@/api/http";
 import { HOST } from "@/config/config";
+import { hasBody } from "@/utils/json";
 
 function takenAddressAnswer(body: unknown): ApiResponse {
   if (!hasBody(body)) throw new Error(TEXT_UNEXPECTED);

@@ -2,12 +2,13 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { API_ROUTES, HOST } from "@/config/config";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
+import type { Discussion, DiscussionCheck } from "@/types/messagingTypes";
+import { isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { getToken } from "@/utils/session";
 
 import { apiClient, setAuthToken } from "./api.auth";
-import { bodyId, isRecord, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
-import type { Discussion, DiscussionCheck } from "./messagingTypes";
+import { bodyId, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
 
 export const TEXT_NO_TOKEN = "Aucun token d'authentification trouvé";
 

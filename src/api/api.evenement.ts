@@ -1,9 +1,11 @@
 import { HOST } from "@/config/config";
 import { API_ROUTES } from "@/config/routes";
+import type { Evenement } from "@/types/messagingTypes";
+import { dataAsList } from "@/utils/json";
 
 import { plainClient } from "./api.auth";
-import { dataAsList, withStatusRule } from "./http";
-import type { Evenement } from "./messagingTypes";
+import { withStatusRule } from "./http";
+
 
 /** The fair's events (a plain request: no bearer token). */
 export function getEvenements(): Promise<Evenement[]> {

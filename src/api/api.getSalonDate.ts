@@ -1,8 +1,10 @@
 import { HOST } from "@/config/config";
+import type { SalonDate } from "@/types/meetingTypes";
+import { dataAsList, hasBody } from "@/utils/json";
 
 import { apiClient } from "./api.auth";
-import { dataAsList, hasBody, pathId, withStatusRule } from "./http";
-import type { SalonDate } from "./meetingTypes";
+import { pathId, withStatusRule } from "./http";
+
 
 /** The fair's dates of one calendar year. */
 export function getSalonDate(year: number | string): Promise<SalonDate[]> {

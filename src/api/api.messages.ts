@@ -1,10 +1,12 @@
 import type { AxiosResponse } from "axios";
 
 import { API_ROUTES, HOST } from "@/config/config";
+import type { Message } from "@/types/messagingTypes";
+import { hasBody, isRecord } from "@/utils/json";
 
 import { apiClient } from "./api.auth";
-import { bodyId, hasBody, isRecord, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
-import type { Message } from "./messagingTypes";
+import { bodyId, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
+
 
 // These calls go with the bearer header as it is: no token re-read.
 

@@ -1,8 +1,10 @@
 import { HOST } from "@/config/config";
+import type { Notif } from "@/types/messagingTypes";
+import { dataAsList } from "@/utils/json";
 
 import { apiClient } from "./api.auth";
-import { dataAsList, pathEmail, pathId, withStatusRule, type ApiResponse } from "./http";
-import type { Notif } from "./messagingTypes";
+import { pathEmail, pathId, withStatusRule, type ApiResponse } from "./http";
+
 
 /** The notification feed of the user with this e-mail address. */
 export function getNotif(email: string): Promise<Notif[]> {

@@ -1,8 +1,8 @@
 import { HOST } from "@/config/config";
+import type { Participant, ParticipantConfirmation } from "@/types/meetingTypes";
 
 import { apiClient } from "./api.auth";
 import { pathId, withPassThrough, type ApiResponse } from "./http";
-import type { Participant, ParticipantConfirmation } from "./meetingTypes";
 
 /** The participants directory as the signed-in user sees it. */
 export async function getAllParticipants(userId: number | string): Promise<ApiResponse<Participant[]>> {

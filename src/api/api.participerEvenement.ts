@@ -1,9 +1,11 @@
 import { HOST } from "@/config/config";
 import { API_ROUTES } from "@/config/routes";
+import type { InscriptionEvenement } from "@/types/messagingTypes";
+import { hasBody, nonBlankText } from "@/utils/json";
 
 import { plainClient } from "./api.auth";
-import { bodyId, hasBody, nonBlankText, pathId, withStatusRule } from "./http";
-import type { InscriptionEvenement } from "./messagingTypes";
+import { bodyId, pathId, withStatusRule } from "./http";
+
 
 const JSON_HEADERS = { headers: { "Content-Type": "application/json" } };
 

@@ -1,6 +1,6 @@
 import { plainClient } from "@/api/api.auth";
-import { type ApiResponse, pathId, PLAIN_JSON, withStatusRule } from "@/api/http";
 import type { UserProfile } from "@/api/api.user";
+import { type ApiResponse, pathId, PLAIN_JSON, withStatusRule } from "@/api/http";
 import { HOST } from "@/config/config";
 
 interface ProfileFields {

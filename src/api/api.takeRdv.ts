@@ -1,16 +1,10 @@
 import { HOST } from "@/config/config";
+import type { ExposantRdvStatusChange, RdvRequest, RdvSlot, RdvStatusChange } from "@/types/meetingTypes";
+import { dataAsList, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 
 import { apiClient } from "./api.auth";
-import {
-  bodyId,
-  dataAsList,
-  nonBlankText,
-  pathId,
-  withStatusRule,
-  type ApiResponse,
-} from "./http";
-import type { ExposantRdvStatusChange, RdvRequest, RdvSlot, RdvStatusChange } from "./meetingTypes";
+import { bodyId, pathId, withStatusRule, type ApiResponse } from "./http";
 
 /** The bookable slots of the exhibitor to book. */
 export function getRdvSlots(receiverId: number | string): Promise<RdvSlot[]> {

@@ -1,8 +1,8 @@
 import { API_ROUTES } from "@/config/routes";
+import type { ExposantRendezVousGroups } from "@/types/meetingTypes";
 
 import { apiClient } from "./api.auth";
 import { pathId, withStatusRule, type ApiResponse } from "./http";
-import type { ExposantRendezVousGroups } from "./meetingTypes";
 
 /** The exhibitor's meetings: confirmed, and pending split into received and made. */
 export function getAllExposantRendezVousGrouped(

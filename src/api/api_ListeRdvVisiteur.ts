@@ -1,6 +1,7 @@
+import type { RendezVousGroup, RendezVousStatut } from "@/types/meetingTypes";
+
 import { apiClient } from "./api.auth";
 import { pathId, queryValue, withStatusRule, type ApiResponse } from "./http";
-import type { RendezVousGroup, RendezVousStatut } from "./meetingTypes";
 
 /** The signed-in user's meetings of one state, grouped by day. */
 export function getRendezVousByStatus(

@@ -1,9 +1,4 @@
 import { HOST } from "@/config/config";
-import { availabilityDayTexts } from "@/utils/date";
-import { logger } from "@/utils/logger";
-
-import { apiClient } from "./api.auth";
-import { bodyId, hasBody, isRecord, nonBlankText, pathId, withPassThrough, type ApiResponse } from "./http";
 import type {
   AvailabilityRequest,
   AvailabilitySlot,
@@ -11,7 +6,13 @@ import type {
   SavedAvailability,
   SavedAvailabilitySlot,
   TimeOfDay,
-} from "./meetingTypes";
+} from "@/types/meetingTypes";
+import { availabilityDayTexts } from "@/utils/date";
+import { hasBody, isRecord, nonBlankText } from "@/utils/json";
+import { logger } from "@/utils/logger";
+
+import { apiClient } from "./api.auth";
+import { bodyId, pathId, withPassThrough, type ApiResponse } from "./http";
 
 const DEFAULT_DURATION = 15;
 const DEFAULT_START_HOUR = 8;

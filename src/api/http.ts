@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse } from "axios";
 
+import { hasBody, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 
 /** The backend's answer envelope. */
@@ -96,34 +97,10 @@ export function toHttpFailure(err: unknown): HttpFailure {
   return new HttpFailure(message, { kind: "not-sent" });
 }
 
-/** An answer body worth reading: a JSON object or list (not "", not an HTML page). */
-export function hasBody(body: unknown): body is Record<string, unknown> | unknown[] {
-  return body !== null && typeof body === "object";
-}
-
-/** A JSON object answer: not a list, not a text. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return hasBody(value) && !Array.isArray(value);
-}
-
 // An error answer's body as the message and detail rules judge it: a text page (a proxy's
 // error page) is a body too, one that holds no message.
 function hasErrorBody(body: unknown): boolean {
   return hasBody(body) || (typeof body === "string" && body.trim() !== "");
-}
-
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** An answer's `data` as a list: a list as it is, one record as a one-record list, nothing as none. */
-export function dataAsList<T>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[];
-  return data !== null && typeof data === "object" ? [data as T] : [];
-}
-
-export function nonBlankText(value: unknown): string | undefined {
-  return typeof value === "string" && value.trim() !== "" ? value : undefined;
 }
 
 /** A whole number for a URL path, as decimal text; anything else is refused. */

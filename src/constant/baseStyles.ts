@@ -1,10 +1,11 @@
 import { StyleSheet } from "react-native";
 
 import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
 
 /** The look shared by screens and dialogs: a white page, and a card over a dimmed screen. */
 export const baseStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: Palette.white },
   /** The directory and booking screens: a light page under a rounded dark-blue header. */
   tintedScreen: { flex: 1, backgroundColor: Colors.secondaire_4 },
   screenHeader: {
@@ -17,35 +18,35 @@ export const baseStyles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(0,0,0,0.5)",
+    backgroundColor: Palette.backdrop,
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
   },
   card: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Palette.white,
     borderRadius: 16,
     padding: 20,
     width: "100%",
     maxWidth: 400,
     alignItems: "center",
     elevation: 6,
-    shadowColor: "#000000",
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   title: {
-    fontFamily: "Urbanist-Bold",
+    fontFamily: Fonts.bold,
     fontSize: 18,
     color: Colors.primaire_1,
     textAlign: "center",
     marginBottom: 8,
   },
   text: {
-    fontFamily: "Urbanist-Regular",
+    fontFamily: Fonts.regular,
     fontSize: 15,
-    color: "#555555",
+    color: Palette.grey700,
     textAlign: "center",
   },
 });

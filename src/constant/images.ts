@@ -2,3 +2,8 @@ import type { ImageSourcePropType } from "react-native";
 
 /** The picture shown for a participant without a photo. */
 export const Default_pdp: ImageSourcePropType = require("../../assets/images/Default_pdp.png");
+export const TAVRO_LOGO: ImageSourcePropType = require("../../assets/logos/tavro.png");
+export const D2I_LOGO: ImageSourcePropType = require("../../assets/logos/logoR2E.png");
+export const D2I_LOGO_WHITE: ImageSourcePropType = require("../../assets/logos/logoR2E_blanc.png");
+export const WELCOME_PICTURE: ImageSourcePropType = require("../../assets/images/Image_welcome.jpg");
+export const UPDATE_PICTURE: ImageSourcePropType = require("../../assets/images/update_version.jpg");

@@ -2,10 +2,10 @@ import { router } from "expo-router";
 import { AppState, type AppStateStatus } from "react-native";
 import { io, type Socket } from "socket.io-client";
 
-import { AppEventBus, DEVICE_EVENTS, DeviceEventBus } from "@/services/eventBus";
 import { expectRouteAfterReset, forgetPendingRoute, markPendingRoutePushed } from "@/services/pendingAfterReset";
-import { onNotificationTap, showNotificationNow, type NotificationData } from "@/utils/localNotifications";
+import { AppEventBus, DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
+import { onNotificationTap, showNotificationNow, type NotificationData } from "@/utils/platform/localNotifications";
 import { getToken, getUserData, type UserData } from "@/utils/session";
 
 /** The signed-in user as the service knows it: the login answer's `data`, or the stored session. */

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { logger } from "@/utils/logger";
-import { deleteSecureItem, getSecureItem, setSecureItem } from "@/utils/secureStore";
+import { deleteSecureItem, getSecureItem, setSecureItem } from "@/utils/platform/secureStore";
 
 /** The signed-in user: the login answer's `utilisateur`, or the record built after sign-up. */
 export interface UserData {

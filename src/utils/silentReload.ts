@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { STORAGE_KEYS } from "@/constant/storageKeys";
-import { DEVICE_EVENTS, DeviceEventBus } from "@/services/eventBus";
+import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 
 export const SILENT_RELOAD_DELAY_MS = 100;

@@ -1,7 +1,7 @@
 import { createServer } from "node:net";
 import path from "node:path";
 
-import { exportApp, PROJECT_ROOT } from "../fakeBackend/webExport";
+import { exportApp, PROJECT_ROOT } from "../../scripts/lib/webExport";
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

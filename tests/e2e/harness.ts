@@ -1,8 +1,8 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
+import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/lib/chromium";
 import { type FakeBackend, startFakeBackend } from "../fakeBackend/server";
 
-import { CHROMIUM_ARGS, chromiumPath } from "./chromium";
 
 export interface E2E {
   backend: FakeBackend;

@@ -1,5 +1,5 @@
-import { eventually } from "../helpers/realTime";
 import { appUrl, useBrowser } from "./harness";
+import { eventually } from "../helpers/realTime";
 
 const e2e = useBrowser();
 const PASSWORD = "Tavro2027!";

@@ -1,5 +1,5 @@
-import { issueToken } from "../fakeBackend/demoData";
 import { appUrl, seedStorage, useBrowser } from "./harness";
+import { issueToken } from "../fakeBackend/demoData";
 
 const e2e = useBrowser();
 

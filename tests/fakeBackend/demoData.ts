@@ -1,8 +1,8 @@
 // The demo fair behind the fake backend: a few fair dates, a dozen participants of both
 // sides, meetings in each state, discussions, notifications and events. Everything is in
 // memory and starts afresh with each server (or each reset).
-import type { RdvRequest } from "@/api/meetingTypes";
-import type { Message } from "@/api/messagingTypes";
+import type { RdvRequest } from "@/types/meetingTypes";
+import type { Message } from "@/types/messagingTypes";
 
 export interface DemoAccount {
   id: number;

@@ -1,6 +1,6 @@
+import { render } from "@testing-library/react-native";
 import { ExpoRoot } from "expo-router";
 import { store } from "expo-router/build/global-state/router-store";
-import { render } from "@testing-library/react-native";
 import { getMockContext, type MockContextConfig } from "expo-router/testing-library";
 
 interface RouteEntry {

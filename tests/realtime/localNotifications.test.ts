@@ -1,4 +1,4 @@
-import { createDefaultChannel, setNotificationDisplayPolicy } from "@/utils/localNotifications";
+import { createDefaultChannel, setNotificationDisplayPolicy } from "@/utils/platform/localNotifications";
 
 import { fakeNotifications } from "../fakes/notifications";
 

@@ -2,8 +2,8 @@ import { waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { HOST_PPL } from "@/config/config";
-import { DEVICE_EVENTS, DeviceEventBus } from "@/services/eventBus";
 import { NOTIFICATION_TITLE, NotificationService, type CurrentUser } from "@/services/NotificationService";
+import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 
 import { fakeNotifications } from "../fakes/notifications";
 import { useFakeBackend } from "../helpers/backend";

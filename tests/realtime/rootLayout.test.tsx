@@ -1,6 +1,6 @@
-import { useLocalSearchParams } from "expo-router";
 import { act, screen, waitFor } from "@testing-library/react-native";
 import * as Font from "expo-font";
+import { useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 
 import TabLayout from "@/app/(tabs)/_layout";
@@ -8,11 +8,10 @@ import Index from "@/app/(tabs)/index";
 import AccueilExposant from "@/app/(tabs)/pages/AccueilExposant";
 import AccueilScreen from "@/app/(tabs)/pages/AccueilScreen";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
-
 import { HOST_PPL } from "@/config/config";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
-import { DEVICE_EVENTS, DeviceEventBus } from "@/services/eventBus";
 import { announceNewSession, NotificationService } from "@/services/NotificationService";
+import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { clearToken, clearUserData } from "@/utils/session";
 
 import { fakeAppState, installFakeAppState } from "../fakes/appState";

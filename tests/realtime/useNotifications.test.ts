@@ -3,7 +3,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import { HOST_PPL } from "@/config/config";
-import { useNotifications } from "@/hooks/useNotifications";
+import { useNotifications } from "@/hooks/realtime/useNotifications";
 import { NotificationService } from "@/services/NotificationService";
 
 import { fakeAppState, installFakeAppState } from "../fakes/appState";

@@ -1,6 +1,8 @@
 import { Link, Stack } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Palette } from "@/constant/theme";
+
 export default function NotFoundScreen() {
   return (
     <>
@@ -16,8 +18,8 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, backgroundColor: "#fff" },
+  page: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, backgroundColor: Palette.white },
   title: { fontSize: 20, fontWeight: "600" },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: "#2e78b7" },
+  linkText: { fontSize: 14, color: Palette.link },
 });

@@ -3,12 +3,12 @@ import { StatusBar } from "expo-status-bar";
 import Toast from "react-native-toast-message";
 
 import { installSessionExpiryHook } from "@/api/api.auth";
-import AlertHost from "@/components/AlertHost";
-import NetworkProvider from "@/components/NetworkProvider";
-import { useDeviceId } from "@/hooks/useDeviceId";
-import { useRootNotifications } from "@/hooks/useNotifications";
-import { useRestoredBearer } from "@/hooks/useRestoredBearer";
-import { setNotificationDisplayPolicy } from "@/utils/localNotifications";
+import AlertHost from "@/components/frame/AlertHost";
+import NetworkProvider from "@/components/frame/NetworkProvider";
+import { useDeviceId } from "@/hooks/auth/useDeviceId";
+import { useRootNotifications } from "@/hooks/realtime/useNotifications";
+import { useRestoredBearer } from "@/hooks/realtime/useRestoredBearer";
+import { setNotificationDisplayPolicy } from "@/utils/platform/localNotifications";
 
 setNotificationDisplayPolicy();
 

@@ -2,12 +2,13 @@ import { router, useFocusEffect, useNavigation } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
 
-import { useAuth } from "@/hooks/useAuth";
-import { AppEventBus } from "@/services/eventBus";
+import { Palette } from "@/constant/theme";
+import { useAuth } from "@/hooks/auth/useAuth";
 import { NavigationService } from "@/services/navigationService";
 import { takeRouteToKeep } from "@/services/pendingAfterReset";
-import { loadFonts } from "@/utils/fonts";
+import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
+import { loadFonts } from "@/utils/platform/fonts";
 import { getUserData } from "@/utils/session";
 import { checkReloadStatus } from "@/utils/silentReload";
 import { chooseFirstScreen, type FirstScreen } from "@/utils/userType";
@@ -83,11 +84,11 @@ export default function Index() {
   if (!checking) return null;
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color="#0A2D82" />
+      <ActivityIndicator size="large" color={Palette.primaire_1} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: "center", justifyContent: "center" },
 });

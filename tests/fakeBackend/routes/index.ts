@@ -1,5 +1,4 @@
 import type { FakeBackend } from "../server";
-
 import { registerAccountRoutes } from "./account";
 import { registerAvailabilityRoutes } from "./availability";
 import { registerDiscussionRoutes } from "./discussions";

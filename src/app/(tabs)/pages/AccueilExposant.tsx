@@ -1,4 +1,4 @@
-import PlaceholderScreen from "@/components/PlaceholderScreen";
+import PlaceholderScreen from "@/components/frame/PlaceholderScreen";
 
 export default function AccueilExposant() {
   return <PlaceholderScreen route="pages/AccueilExposant" />;

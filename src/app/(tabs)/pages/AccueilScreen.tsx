@@ -3,15 +3,16 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import AppointmentList from "@/components/AppointmentList";
-import BottomNavigationMenu from "@/components/BottomNavigationMenu";
-import DateSelector from "@/components/DateSelector";
-import FloatingBookButton from "@/components/FloatingBookButton";
-import HeaderWithNotificationBadge from "@/components/HeaderWithNotificationBadge";
-import PopupExit from "@/components/PopupExit";
+import PopupExit from "@/components/dialogs/PopupExit";
+import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
+import HeaderWithNotificationBadge from "@/components/frame/HeaderWithNotificationBadge";
+import AppointmentList from "@/components/meetings/AppointmentList";
+import DateSelector from "@/components/meetings/DateSelector";
+import FloatingBookButton from "@/components/meetings/FloatingBookButton";
 import { Colors } from "@/constant/Colors";
-import { useHandleMessage } from "@/hooks/useHandleMessage";
-import { useVisitorMeetings, type VisitorTab } from "@/hooks/useVisitorMeetings";
+import { Fonts, Palette } from "@/constant/theme";
+import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
+import { useVisitorMeetings, type VisitorTab } from "@/hooks/meetings/useVisitorMeetings";
 
 interface HomeNavigation {
   navigate(name: string, params?: object): void;
@@ -122,22 +123,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaire_1 },
   sheet: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 14,
     overflow: "hidden",
   },
-  title: { fontFamily: "Urbanist-Bold", fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
-  separator: { height: 1, backgroundColor: "#E5E5E5", marginHorizontal: 20, marginTop: 10 },
+  title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
+  separator: { height: 1, backgroundColor: Palette.grey150, marginHorizontal: 20, marginTop: 10 },
   tabs: { flexDirection: "row", justifyContent: "space-around", paddingHorizontal: 20 },
-  tab: { paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 3, borderBottomColor: "transparent" },
+  tab: { paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 3, borderBottomColor: Palette.transparent },
   tabActive: { borderBottomColor: Colors.primaire_2 },
-  tabText: { fontFamily: "Urbanist-SemiBold", fontSize: 16, color: "#8A8A8A" },
-  tabTextActive: { fontFamily: "Urbanist-Bold", color: Colors.primaire_2 },
+  tabText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey500 },
+  tabTextActive: { fontFamily: Fonts.bold, color: Colors.primaire_2 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
-  statusText: { fontFamily: "Urbanist-Medium", fontSize: 15, color: "#555555", textAlign: "center" },
+  statusText: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700, textAlign: "center" },
   retry: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, backgroundColor: Colors.primaire_2 },
-  retryText: { fontFamily: "Urbanist-SemiBold", fontSize: 14, color: "#FFFFFF" },
+  retryText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.white },
 });

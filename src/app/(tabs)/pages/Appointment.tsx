@@ -13,15 +13,16 @@ import {
   View,
 } from "react-native";
 
-import DateSelector from "@/components/DateSelector";
-import DotsLoader from "@/components/DotsLoader";
-import TimeSlotGrid from "@/components/TimeSlotGrid";
-import IconButton from "@/components/IconButton";
+import DotsLoader from "@/components/common/DotsLoader";
+import IconButton from "@/components/common/IconButton";
+import DateSelector from "@/components/meetings/DateSelector";
+import TimeSlotGrid from "@/components/meetings/TimeSlotGrid";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
-import { useAppointmentBooking } from "@/hooks/useAppointmentBooking";
+import { Fonts, Palette } from "@/constant/theme";
+import { useAppointmentBooking } from "@/hooks/meetings/useAppointmentBooking";
+import { confirmationText, PERIOD_TABS, slotDateLine } from "@/utils/meetings/timeSlots";
 import { webImageUri } from "@/utils/photo";
-import { confirmationText, PERIOD_TABS, slotDateLine } from "@/utils/timeSlots";
 
 interface BookingNavigation {
   navigate(name: string, params?: object): void;
@@ -114,7 +115,7 @@ export default function AppointmentBookingScreen() {
     <View style={baseStyles.tintedScreen}>
       <View style={baseStyles.screenHeader}>
         <View style={styles.titleRow}>
-          <IconButton icon="arrow-back" label="Retour" onPress={handleGoBack} size={24} color="#FFFFFF" />
+          <IconButton icon="arrow-back" label="Retour" onPress={handleGoBack} size={24} color={Palette.white} />
           <Text style={styles.title} numberOfLines={2}>
             Demande de rendez-vous
           </Text>
@@ -147,7 +148,7 @@ export default function AppointmentBookingScreen() {
             value={b.subject}
             onChangeText={b.changeSubject}
             placeholder="Entrez l'objet"
-            placeholderTextColor="#8A8A8A"
+            placeholderTextColor={Palette.grey500}
             multiline
             numberOfLines={3}
             textAlignVertical="top"
@@ -155,7 +156,7 @@ export default function AppointmentBookingScreen() {
           />
           {b.subjectError ? <Text style={styles.errorText}>{b.subjectError}</Text> : null}
           <Pressable onPress={b.handleBookAppointment} accessibilityRole="button" style={styles.book}>
-            <Ionicons name="calendar" size={18} color="#FFFFFF" />
+            <Ionicons name="calendar" size={18} color={Palette.white} />
             <Text style={styles.bookText}>Prendre rendez-vous</Text>
           </Pressable>
         </View>
@@ -179,7 +180,7 @@ export default function AppointmentBookingScreen() {
                 style={[styles.dialogButton, styles.confirm]}
               >
                 {b.booking ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
+                  <ActivityIndicator size="small" color={Palette.white} />
                 ) : (
                   <Text style={styles.confirmText}>Confirmer</Text>
                 )}
@@ -194,59 +195,59 @@ export default function AppointmentBookingScreen() {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-  title: { flex: 1, color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 20 },
+  title: { flex: 1, color: Palette.white, fontFamily: Fonts.bold, fontSize: 20 },
   pill: {
     alignSelf: "center",
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: "rgba(255,255,255,0.18)",
+    backgroundColor: Palette.whiteGlass,
   },
-  pillText: { color: "#FFFFFF", fontFamily: "Urbanist-SemiBold", fontSize: 14 },
+  pillText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
   scroll: { padding: 14 },
-  card: { backgroundColor: "#FFFFFF", borderRadius: 16, padding: 16 },
+  card: { backgroundColor: Palette.white, borderRadius: 16, padding: 16 },
   counterpart: { flexDirection: "row", alignItems: "center" },
   photo: { width: 60, height: 60, borderRadius: 30, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
   photoImage: { width: "100%", height: "100%" },
   identity: { flex: 1, marginLeft: 12 },
-  person: { fontFamily: "Urbanist-Bold", fontSize: 17, color: Colors.primaire_1 },
-  name: { fontFamily: "Urbanist-Regular", fontSize: 14, color: "#333333" },
-  role: { fontFamily: "Urbanist-Regular", fontSize: 13, color: "#888888" },
-  separator: { height: 1, backgroundColor: "#E5E5E5", marginVertical: 12 },
-  sectionTitle: { fontFamily: "Urbanist-Bold", fontSize: 16, color: Colors.primaire_1, marginVertical: 8 },
-  chosenBlock: { borderRadius: 12, backgroundColor: "#F3F6FC", padding: 12, marginBottom: 8 },
+  person: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.primaire_1 },
+  name: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800 },
+  role: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey550 },
+  separator: { height: 1, backgroundColor: Palette.grey150, marginVertical: 12 },
+  sectionTitle: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.primaire_1, marginVertical: 8 },
+  chosenBlock: { borderRadius: 12, backgroundColor: Palette.paleBlue, padding: 12, marginBottom: 8 },
   chosenHeader: { flexDirection: "row", alignItems: "center", gap: 6 },
-  chosenTitle: { fontFamily: "Urbanist-SemiBold", fontSize: 14, color: Colors.primaire_1 },
-  chosenLabel: { fontFamily: "Urbanist-Bold", fontSize: 18, color: Colors.primaire_1, marginTop: 4 },
-  chosenDate: { fontFamily: "Urbanist-Regular", fontSize: 14, color: "#444444" },
+  chosenTitle: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_1 },
+  chosenLabel: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.primaire_1, marginTop: 4 },
+  chosenDate: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey750 },
   modify: { flexDirection: "row", alignItems: "center", gap: 4, alignSelf: "flex-end" },
-  modifyText: { fontFamily: "Urbanist-SemiBold", fontSize: 14, color: Colors.primaire_2 },
+  modifyText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_2 },
   hint: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 8 },
-  hintText: { fontFamily: "Urbanist-Regular", fontSize: 14, color: "#555555" },
+  hintText: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey700 },
   tabs: { flexDirection: "row", marginVertical: 8 },
-  tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: Palette.transparent },
   tabActive: { borderBottomColor: Colors.primaire_2 },
-  tabText: { fontFamily: "Urbanist-Medium", fontSize: 15, color: "#777777" },
-  tabTextActive: { color: Colors.primaire_2, fontFamily: "Urbanist-Bold" },
+  tabText: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey600 },
+  tabTextActive: { color: Colors.primaire_2, fontFamily: Fonts.bold },
   slotError: { alignItems: "center", paddingVertical: 12, gap: 8 },
-  errorText: { color: "red", fontFamily: "Urbanist-Medium", fontSize: 13, marginTop: 4 },
+  errorText: { color: Palette.red, fontFamily: Fonts.medium, fontSize: 13, marginTop: 4 },
   retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
-  retryText: { color: "#FFFFFF", fontFamily: "Urbanist-SemiBold", fontSize: 14 },
-  subjectLabel: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_1, marginTop: 16 },
-  required: { color: "red" },
+  retryText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
+  subjectLabel: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, marginTop: 16 },
+  required: { color: Palette.red },
   subject: {
     minHeight: 80,
     marginTop: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: "#D0D0D0",
+    borderColor: Palette.grey250,
     padding: 10,
-    fontFamily: "Urbanist-Regular",
+    fontFamily: Fonts.regular,
     fontSize: 15,
-    color: "#222222",
+    color: Palette.grey900,
   },
-  subjectInvalid: { borderColor: "red" },
+  subjectInvalid: { borderColor: Palette.red },
   book: {
     flexDirection: "row",
     alignItems: "center",
@@ -257,15 +258,15 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: Colors.primaire_1,
   },
-  bookText: { color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 16 },
-  overlay: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)", alignItems: "center", justifyContent: "center", padding: 24 },
-  dialog: { width: "100%", maxWidth: 420, backgroundColor: "#FFFFFF", borderRadius: 18, padding: 20, alignItems: "center", gap: 10 },
-  dialogTitle: { fontFamily: "Urbanist-Bold", fontSize: 18, color: Colors.primaire_1, textAlign: "center" },
-  dialogText: { fontFamily: "Urbanist-Regular", fontSize: 15, color: "#333333", textAlign: "center" },
+  bookText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 16 },
+  overlay: { flex: 1, backgroundColor: Palette.backdrop, alignItems: "center", justifyContent: "center", padding: 24 },
+  dialog: { width: "100%", maxWidth: 420, backgroundColor: Palette.white, borderRadius: 18, padding: 20, alignItems: "center", gap: 10 },
+  dialogTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.primaire_1, textAlign: "center" },
+  dialogText: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey800, textAlign: "center" },
   dialogButtons: { flexDirection: "row", gap: 12, marginTop: 8 },
   dialogButton: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
   cancel: { backgroundColor: Colors.secondaire_4 },
-  cancelText: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_1 },
+  cancelText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1 },
   confirm: { backgroundColor: Colors.primaire_2 },
-  confirmText: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: "#FFFFFF" },
+  confirmText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.white },
 });

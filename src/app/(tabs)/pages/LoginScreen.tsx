@@ -12,23 +12,22 @@ import {
   View,
 } from "react-native";
 
-import CustomButton from "@/components/CustomButton";
-import EmailInput from "@/components/EmailInput";
-import NewPasswordPopup from "@/components/NewPasswordPopup";
-import PasswordInput from "@/components/PasswordInput";
-import PopupExit from "@/components/PopupExit";
-import ResetCodePopup from "@/components/ResetCodePopup";
-import ResetEmailPopup from "@/components/ResetEmailPopup";
-import { BUSY_GREY } from "@/components/ResetPopupFrame";
-import ValidationPopup from "@/components/ValidationPopup";
-import IconButton from "@/components/IconButton";
+import NewPasswordPopup from "@/components/auth/NewPasswordPopup";
+import ResetCodePopup from "@/components/auth/ResetCodePopup";
+import ResetEmailPopup from "@/components/auth/ResetEmailPopup";
+import ValidationPopup from "@/components/auth/ValidationPopup";
+import CustomButton from "@/components/common/CustomButton";
+import IconButton from "@/components/common/IconButton";
+import PopupExit from "@/components/dialogs/PopupExit";
+import EmailInput from "@/components/fields/EmailInput";
+import PasswordInput from "@/components/fields/PasswordInput";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
-import { useLogin } from "@/hooks/useLogin";
-import { CODE_SENT_TEXT } from "@/hooks/usePasswordResetChain";
+import { D2I_LOGO, TAVRO_LOGO } from "@/constant/images";
+import { Fonts, Palette } from "@/constant/theme";
+import { useLogin } from "@/hooks/auth/useLogin";
+import { CODE_SENT_TEXT } from "@/hooks/auth/usePasswordResetChain";
 
-const TAVRO_LOGO = require("../../../../assets/logos/tavro.png");
-const D2I_LOGO = require("../../../../assets/logos/logoR2E.png");
 
 // While the exit box shows, the back button does nothing: it closes only through its buttons.
 const ignoreBack = () => undefined;
@@ -152,11 +151,11 @@ const styles = StyleSheet.create({
   back: { alignSelf: "flex-start" },
   logo: { width: 140, height: 60, marginTop: 8 },
   bigLogo: { width: 220, height: 120, marginVertical: 12 },
-  title: { fontFamily: "Urbanist-Bold", fontSize: 26, color: Colors.primaire_1, marginBottom: 20 },
+  title: { fontFamily: Fonts.bold, fontSize: 26, color: Colors.primaire_1, marginBottom: 20 },
   forgotten: { alignSelf: "flex-end", marginBottom: 20 },
-  link: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_2 },
-  busy: { backgroundColor: BUSY_GREY },
+  link: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_2 },
+  busy: { backgroundColor: Palette.busyGrey },
   signUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginTop: 20 },
   signUpLink: { marginLeft: 4 },
-  signUpText: { fontFamily: "Urbanist-Regular", fontSize: 15, color: "#333333" },
+  signUpText: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey800 },
 });

@@ -3,14 +3,15 @@ import { useNavigation } from "expo-router";
 import { useCallback, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import ParticipantCard from "@/components/ParticipantCard";
-import IconButton from "@/components/IconButton";
+import IconButton from "@/components/common/IconButton";
+import ParticipantCard from "@/components/directory/ParticipantCard";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
-import { useParticipantsDirectory } from "@/hooks/useParticipantsDirectory";
-import { AppEventBus } from "@/services/eventBus";
+import { Fonts, Palette } from "@/constant/theme";
+import { useParticipantsDirectory } from "@/hooks/directory/useParticipantsDirectory";
+import type { ParticipantItem } from "@/utils/directory/participants";
+import { AppEventBus } from "@/utils/eventBus";
 import { parseWholeNumber } from "@/utils/ids";
-import type { ParticipantItem } from "@/utils/participants";
 import { homeScreenFor } from "@/utils/userType";
 
 interface DirectoryNavigation {
@@ -105,7 +106,7 @@ export default function ParticipantsList() {
     <View style={baseStyles.tintedScreen}>
       <View style={baseStyles.screenHeader}>
         <View style={styles.titleRow}>
-          <IconButton icon="arrow-back" label="Retour" onPress={handleGoBack} size={24} color="#FFFFFF" />
+          <IconButton icon="arrow-back" label="Retour" onPress={handleGoBack} size={24} color={Palette.white} />
           <Text style={styles.title}>Liste Participants</Text>
         </View>
         <View style={styles.search}>
@@ -113,7 +114,7 @@ export default function ParticipantsList() {
             value={searchText}
             onChangeText={directory.handleSearch}
             placeholder="Rechercher par nom, entité, fonction..."
-            placeholderTextColor="#8A8A8A"
+            placeholderTextColor={Palette.grey500}
             style={styles.searchInput}
             autoCorrect={false}
           />
@@ -152,21 +153,21 @@ export default function ParticipantsList() {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 12 },
-  title: { color: "#FFFFFF", fontFamily: "Urbanist-Bold", fontSize: 20 },
+  title: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 20 },
   search: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Palette.white,
     borderRadius: 22,
     paddingHorizontal: 14,
   },
-  searchInput: { flex: 1, height: 44, fontFamily: "Urbanist-Regular", fontSize: 15, color: "#222222" },
+  searchInput: { flex: 1, height: 44, fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey900 },
   loader: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
   list: { paddingVertical: 10 },
   empty: { alignItems: "center", paddingTop: 40, gap: 10 },
   footer: { alignItems: "center", paddingVertical: 20, gap: 6 },
-  footerText: { fontFamily: "Urbanist-SemiBold", fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
-  footerHint: { fontFamily: "Urbanist-Regular", fontSize: 13, color: "#666666", textAlign: "center" },
+  footerText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
+  footerHint: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650, textAlign: "center" },
   retry: { marginTop: 6, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
-  retryText: { color: "#FFFFFF", fontFamily: "Urbanist-SemiBold", fontSize: 14 },
+  retryText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
 });

@@ -1,11 +1,9 @@
-import FirstScreen from "@/components/FirstScreen";
-import { useDeviceId } from "@/hooks/useDeviceId";
-import { useNotificationSetup } from "@/hooks/useNotificationSetup";
-import { useVersionGate } from "@/hooks/useVersionGate";
+import FirstScreen from "@/components/auth/FirstScreen";
+import { TAVRO_LOGO, UPDATE_PICTURE, WELCOME_PICTURE } from "@/constant/images";
+import { useDeviceId } from "@/hooks/auth/useDeviceId";
+import { useNotificationSetup } from "@/hooks/auth/useNotificationSetup";
+import { useVersionGate } from "@/hooks/auth/useVersionGate";
 
-const TAVRO_LOGO = require("../../../../assets/logos/tavro.png");
-const WELCOME_PICTURE = require("../../../../assets/images/Image_welcome.jpg");
-const UPDATE_PICTURE = require("../../../../assets/images/update_version.jpg");
 
 // The backspace character between the two halves is part of the title as the fair wrote it.
 export const WELCOME_TITLE = "Organisez vos rencontres " + "\u0008" + " professionnelles en quelques clics.";

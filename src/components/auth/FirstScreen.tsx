@@ -1,0 +1,77 @@
+import { useRouter } from "expo-router";
+import {
+  Image,
+  type ImageSourcePropType,
+  Linking,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
+
+import CustomButton from "@/components/common/CustomButton";
+import { baseStyles } from "@/constant/baseStyles";
+import { Colors } from "@/constant/Colors";
+import { Fonts } from "@/constant/theme";
+import { logger } from "@/utils/logger";
+
+export interface FirstScreenProps {
+  image: ImageSourcePropType;
+  title: string;
+  buttonText: string;
+  /** A route name written in the app's code, or a web address opened outside the app. */
+  navigationLink: string;
+  params?: Record<string, string>;
+  logoGauche: ImageSourcePropType;
+}
+
+export function isWebAddress(link: string): boolean {
+  return link.startsWith("http://") || link.startsWith("https://");
+}
+
+/** The welcome layout: logo, picture, title and one button. */
+export default function FirstScreen({ image, title, buttonText, navigationLink, params, logoGauche }: FirstScreenProps) {
+  const router = useRouter();
+  const { height } = useWindowDimensions();
+
+  const handle_LoginButton = () => {
+    if (isWebAddress(navigationLink)) {
+      Linking.openURL(navigationLink).catch((error: unknown) =>
+        logger.error("Erreur lors de l'ouverture du lien:", error),
+      );
+      return;
+    }
+    if (navigationLink === "") {
+      logger.error("Erreur lors de l'ouverture du lien:", "aucune adresse");
+      return;
+    }
+    try {
+      router.navigate({ pathname: `/${navigationLink}`, params });
+    } catch (error) {
+      logger.error("Erreur de navigation:", error);
+    }
+  };
+
+  return (
+    <View style={[baseStyles.screen, styles.page]}>
+      <Image source={logoGauche} style={styles.logo} resizeMode="contain" />
+      <Image source={image} style={[styles.picture, { height: height * 0.5 }]} resizeMode="cover" />
+      <Text style={styles.title}>{title}</Text>
+      <CustomButton text={buttonText} onPress={handle_LoginButton} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: "center", paddingVertical: 24 },
+  logo: { width: 160, height: 70 },
+  picture: { width: "100%", marginVertical: 16 },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 24,
+    color: Colors.primaire_1,
+    textAlign: "center",
+    paddingHorizontal: 24,
+  },
+  button: { marginTop: "auto", marginBottom: 24 },
+});

@@ -1,0 +1,111 @@
+import { useRef } from "react";
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  type ViewStyle,
+} from "react-native";
+
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+
+export interface CustomButtonProps {
+  onPress?: () => unknown;
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  textColor?: string;
+  imageSource?: ImageSourcePropType;
+  imageStyle?: StyleProp<ImageStyle>;
+  iconTintColor?: string;
+  isLoading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === "function";
+}
+
+/** The wide primary button. While busy it shows a spinner and ignores presses. */
+export default function CustomButton({
+  onPress,
+  text,
+  textStyle,
+  textColor = Palette.white,
+  imageSource,
+  imageStyle,
+  iconTintColor,
+  isLoading = false,
+  disabled = false,
+  style,
+}: CustomButtonProps) {
+  const { width } = useWindowDimensions();
+  // A second tap can land before the caller's busy state reaches the screen: while the
+  // promise of the first press runs, further presses are ignored too.
+  const running = useRef(false);
+  const inactive = isLoading || disabled;
+
+  const handlePress = () => {
+    if (inactive || running.current || !onPress) return;
+    const result = onPress();
+    if (!isThenable(result)) return;
+    running.current = true;
+    const release = () => {
+      running.current = false;
+    };
+    result.then(release, release);
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: inactive, busy: isLoading }}
+      style={({ pressed }) => [
+        styles.button,
+        { width: width * 0.8 },
+        pressed && !inactive && styles.pressed,
+        disabled && !isLoading && styles.disabled,
+        style,
+      ]}
+    >
+      {imageSource ? (
+        <Image
+          source={imageSource}
+          style={[styles.image, iconTintColor ? { tintColor: iconTintColor } : null, imageStyle]}
+        />
+      ) : null}
+      {isLoading ? (
+        <ActivityIndicator color={Palette.white} testID="custom-button-busy" />
+      ) : (
+        <Text style={[styles.text, { color: textColor }, textStyle]}>{text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: "center",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    minHeight: 50,
+    borderRadius: 25,
+    paddingHorizontal: 20,
+    backgroundColor: Colors.primaire_1,
+  },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.6 },
+  image: { width: 22, height: 22, marginRight: 10, resizeMode: "contain" },
+  text: { fontFamily: Fonts.bold, fontSize: 16 },
+});

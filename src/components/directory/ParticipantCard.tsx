@@ -1,0 +1,110 @@
+import { Ionicons } from "@expo/vector-icons";
+import { memo, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import type { ParticipantItem } from "@/utils/directory/participants";
+
+export interface ParticipantCardProps {
+  participant: ParticipantItem;
+  /** Starts the booking of this participant; the screen allows one start. */
+  onAppointment: (participant: ParticipantItem) => void;
+}
+
+const GREY = Palette.grey500;
+
+function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
+  const [pressed, setPressed] = useState(false);
+  const unavailable = participant.status === "Non disponible";
+
+  const handleAppointment = () => {
+    if (pressed || unavailable) return;
+    setPressed(true);
+    onAppointment(participant);
+  };
+
+  return (
+    <View style={[styles.card, unavailable && styles.cardUnavailable]} testID={`participant-${participant.id}`}>
+      <View style={styles.top}>
+        <View style={[styles.photo, unavailable && styles.photoUnavailable]}>
+          {participant.image ? (
+            <Image source={{ uri: participant.image }} style={styles.photoImage} accessibilityIgnoresInvertColors />
+          ) : null}
+        </View>
+        <View style={styles.identity}>
+          <Text style={[styles.role, unavailable && styles.greyText]} numberOfLines={1}>
+            {participant.role}
+          </Text>
+          <Text style={[styles.person, unavailable && styles.greyText]} numberOfLines={1}>
+            {participant.person}
+          </Text>
+          <Text style={[styles.name, unavailable && styles.greyText]} numberOfLines={2}>
+            {participant.name}
+          </Text>
+        </View>
+      </View>
+      <Text style={[styles.expectation, unavailable && styles.greyText]} numberOfLines={3}>
+        {participant.expectation}
+      </Text>
+      <View style={styles.bottom}>
+        <Pressable
+          onPress={handleAppointment}
+          disabled={unavailable}
+          accessibilityRole="button"
+          accessibilityLabel={`Prendre RDV avec ${participant.person}`}
+          accessibilityState={{ disabled: unavailable }}
+          style={[styles.button, unavailable && styles.buttonDisabled]}
+        >
+          <Ionicons name="calendar" size={16} color={Palette.white} />
+          <Text style={styles.buttonText}>Prendre RDV</Text>
+        </Pressable>
+        <View style={[styles.badge, { backgroundColor: unavailable ? Palette.red : Palette.successDark }]}>
+          <Text style={styles.badgeText}>{unavailable ? "Complet" : participant.status}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default memo(ParticipantCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 14,
+    padding: 14,
+    marginHorizontal: 14,
+    marginVertical: 6,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardUnavailable: { backgroundColor: Palette.grey50 },
+  top: { flexDirection: "row", alignItems: "center" },
+  photo: { width: 56, height: 56, borderRadius: 28, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
+  photoUnavailable: { opacity: 0.7 },
+  photoImage: { width: "100%", height: "100%" },
+  identity: { flex: 1, marginLeft: 12 },
+  role: { fontFamily: Fonts.medium, fontSize: 13, color: Colors.primaire_2 },
+  person: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.primaire_1 },
+  name: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800 },
+  expectation: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey700, marginTop: 10 },
+  greyText: { color: GREY },
+  bottom: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 12 },
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    backgroundColor: Colors.primaire_1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  buttonDisabled: { backgroundColor: Palette.grey350 },
+  buttonText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 12 },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from "react-native";
+
+import CustomButton from "@/components/common/CustomButton";
+import IconBaseInput from "@/components/fields/IconBaseInput";
+import { Colors } from "@/constant/Colors";
+import { Palette } from "@/constant/theme";
+
+export const OTP_LENGTH = 4;
+
+export interface OtpFieldProps {
+  code: string;
+  onChangeCode: (text: string) => void;
+  onValidate: (code: string) => unknown;
+}
+
+/** The four-character code and its "Valider", which waits for exactly four characters. */
+export default function OtpField({ code, onChangeCode, onValidate }: OtpFieldProps) {
+  const complete = code.length === OTP_LENGTH;
+  return (
+    <View style={styles.field}>
+      <IconBaseInput
+        value={code}
+        onChangeText={onChangeCode}
+        placeholder="Code à 04 chiffres"
+        accessibilityLabel="Code de validation"
+        keyboardType="numeric"
+        maxLength={OTP_LENGTH}
+        textalign="center"
+      />
+      <CustomButton
+        text="Valider"
+        disabled={!complete}
+        onPress={() => onValidate(code)}
+        style={[styles.button, { backgroundColor: complete ? Colors.primaire_1 : Palette.disabledGrey }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: "100%", alignItems: "center" },
+  button: { width: "100%", marginTop: 8 },
+});

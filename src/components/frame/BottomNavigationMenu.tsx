@@ -1,0 +1,120 @@
+import { Ionicons } from "@expo/vector-icons";
+import { router, useFocusEffect, useRoute } from "expo-router";
+import { useCallback, useEffect, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import CountBadge from "@/components/common/CountBadge";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import { useUnreadMessages } from "@/hooks/frame/useUnreadMessages";
+import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuEntry } from "@/utils/bottomMenu";
+import { logger } from "@/utils/logger";
+import { getUserData, readStoredUserData, type UserData } from "@/utils/session";
+
+export interface BottomNavigationMenuProps {
+  /** The user's type; only its value at creation counts, the stored type then takes over. */
+  userType: number;
+  /** The key of the entry to light, whatever the screen. */
+  activeTab?: string;
+}
+
+// An unreadable record logs the menu's own diagnostic and keeps the previous type.
+async function readStoredUser(): Promise<UserData | null> {
+  try {
+    return await readStoredUserData();
+  } catch (error) {
+    logger.error("Erreur lors de la récupération du type d'utilisateur:", error);
+    return null;
+  }
+}
+
+/** The four-entry bar at the foot of the signed-in screens, with the unread-discussion badge. */
+export default function BottomNavigationMenu({ userType, activeTab }: BottomNavigationMenuProps) {
+  const [homeUserType, setHomeUserType] = useState<number>(userType);
+  const [storedUser, setStoredUser] = useState<UserData | null>(null);
+  const { unreadCount, refreshUnreadCount } = useUnreadMessages();
+  const routeName = useRoute().name;
+  const insets = useSafeAreaInsets();
+  const bottomInset = insets.bottom > 0 ? insets.bottom : 10;
+
+  useEffect(() => {
+    let active = true;
+    void getUserData().then((user) => {
+      if (active) setStoredUser(user);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // Runs on each focus, and again when the record read at creation arrives while focused.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void (async () => {
+        const user = await readStoredUser();
+        if (!active) return;
+        if (user) setHomeUserType(Number(user.type));
+        await refreshUnreadCount();
+      })();
+      return () => {
+        active = false;
+      };
+      // storedUser only marks the arrival of the record read at creation.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [storedUser, refreshUnreadCount]),
+  );
+
+  return (
+    <View style={[styles.bar, { height: 60 + bottomInset, paddingBottom: bottomInset }]}>
+      {MENU_ENTRIES.map((entry) => (
+        <MenuButton
+          key={entry.key}
+          entry={entry}
+          lit={isMenuEntryActive(entry.key, activeTab, routeName)}
+          badge={entry.key === "Message" ? unreadCount : 0}
+          onPress={() => router.navigate(`/${menuTarget(entry.key, homeUserType)}`)}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface MenuButtonProps {
+  entry: MenuEntry;
+  lit: boolean;
+  badge: number;
+  onPress: () => void;
+}
+
+function MenuButton({ entry, lit, badge, onPress }: MenuButtonProps) {
+  const color = lit ? Colors.primaire_2 : Colors.primaire_1;
+  return (
+    <Pressable
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      accessibilityState={{ selected: lit }}
+    >
+      <View>
+        <Ionicons name={lit ? entry.icon : entry.idleIcon} size={24} color={color} />
+        <CountBadge count={badge} color={Colors.primaire_2} testID="unread-messages-badge" />
+      </View>
+      <Text style={[styles.label, { color }, lit && styles.litLabel]}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    backgroundColor: Palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey200,
+  },
+  entry: { flex: 1, alignItems: "center", justifyContent: "center" },
+  label: { marginTop: 2, fontSize: 12, fontFamily: Fonts.regular },
+  litLabel: { fontFamily: Fonts.semiBold },
+});

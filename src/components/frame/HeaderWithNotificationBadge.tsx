@@ -1,0 +1,54 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useNavigation } from "expo-router";
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import CountBadge from "@/components/common/CountBadge";
+import { D2I_LOGO_WHITE } from "@/constant/images";
+import { Palette } from "@/constant/theme";
+import { useUnviewedNotificationCount } from "@/hooks/frame/useUnviewedNotificationCount";
+
+const BELL_BADGE_RED = Palette.errorRed;
+
+export interface HeaderWithNotificationBadgeProps {
+  /** Accepted for the screens that pass one; not shown. */
+  title?: string;
+}
+
+/** The homes' header: the white logo and the bell with the count of unviewed notifications. */
+export default function HeaderWithNotificationBadge(_props: HeaderWithNotificationBadgeProps) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const count = useUnviewedNotificationCount();
+
+  // The feed becomes the only screen: the home behind it is discarded.
+  const redirectNotif = () => {
+    navigation.reset({ index: 0, routes: [{ name: "pages/NotificationScreen" as never }] });
+  };
+
+  return (
+    <View style={styles.row}>
+      <Image
+        source={D2I_LOGO_WHITE}
+        style={{ width: width * 0.25, height: width * 0.1 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Pressable onPress={redirectNotif} accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={8}>
+        <View>
+          <Ionicons name="notifications-outline" size={26} color={Palette.white} />
+          <CountBadge count={count} color={BELL_BADGE_RED} testID="notifications-badge" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+});

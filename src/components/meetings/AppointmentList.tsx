@@ -1,0 +1,178 @@
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import CancelMeetingDialog from "@/components/meetings/CancelMeetingDialog";
+import {
+  cardStyles,
+  ChatButton,
+  InfoButton,
+  MeetingAvatar,
+  MeetingWhen,
+  PanelField,
+  SlidingPanel,
+} from "@/components/meetings/MeetingCardParts";
+import { Colors } from "@/constant/Colors";
+import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import { usePanelSlides } from "@/hooks/meetings/usePanelSlides";
+import type { RendezVous } from "@/types/meetingTypes";
+import { cutText, textOf, VISITOR_ATTENTE_LIMIT, visitorDureeText } from "@/utils/meetings/meetingCard";
+
+export interface AppointmentListProps {
+  appointments: RendezVous[];
+  activeTab: string;
+  scrollY?: Animated.Value;
+  onRefresh: () => Promise<void>;
+  onMessage: (meeting: RendezVous) => void;
+  onCancel: (meeting: RendezVous) => void;
+}
+
+interface CardProps {
+  meeting: RendezVous;
+  cardKey: string;
+  activeTab: string;
+  open: boolean;
+  offset: Animated.Value;
+  onToggle: (key: string) => void;
+  onMessage: (meeting: RendezVous) => void;
+  onAskCancel: (meeting: RendezVous) => void;
+}
+
+const VisitorMeetingCard = memo(function VisitorMeetingCard({
+  meeting,
+  cardKey,
+  activeTab,
+  open,
+  offset,
+  onToggle,
+  onMessage,
+  onAskCancel,
+}: CardProps) {
+  const confirmed = meeting.statut === "confirmé";
+  const accent = confirmed ? Colors.secondaire_1 : Colors.secondaire_3;
+  const activite = textOf(meeting.descriptionActivite);
+  const attente = textOf(meeting.attente);
+  const toggle = () => onToggle(cardKey);
+  return (
+    <View style={[cardStyles.card, { borderColor: accent }]} testID={`rdv-${cardKey}`}>
+      <Pressable onPress={toggle} accessibilityRole="button" style={styles.body}>
+        <View style={styles.header}>
+          <MeetingAvatar pdp={meeting.pdp} size={48} fallback="picture" />
+          <View style={styles.identity}>
+            <Text style={cardStyles.name} numberOfLines={1} ellipsizeMode="tail">
+              {textOf(meeting.nom)}
+            </Text>
+            <Text style={cardStyles.entity} numberOfLines={1} ellipsizeMode="tail">
+              {textOf(meeting.entite)}
+            </Text>
+          </View>
+          <InfoButton open={open} onPress={toggle} />
+        </View>
+        <View style={cardStyles.separator} />
+        <View style={styles.row}>
+          <MeetingWhen date={meeting.date} heureDebut={meeting.heureDebut} color={accent} />
+          <View style={styles.details}>
+            <Text style={cardStyles.line} numberOfLines={1}>{`Fonction: ${textOf(meeting.fonction)}`}</Text>
+            <Text style={cardStyles.line} numberOfLines={1}>{`Lieu: ${textOf(meeting.lieu)}`}</Text>
+            <Text style={cardStyles.line}>{visitorDureeText(meeting.duree)}</Text>
+          </View>
+        </View>
+      </Pressable>
+      {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
+      <SlidingPanel offset={offset} open={open} onClose={toggle}>
+        <PanelField label="Activité:" text={activite} />
+        <PanelField label="En attente:" text={cutText(attente, VISITOR_ATTENTE_LIMIT)} />
+        {activeTab === "attente" ? (
+          <Pressable onPress={() => onAskCancel(meeting)} accessibilityRole="button" style={cardStyles.cancel}>
+            <Text style={cardStyles.cancelText}>Annuler le rendez-vous</Text>
+          </Pressable>
+        ) : null}
+      </SlidingPanel>
+    </View>
+  );
+});
+
+let keylessCount = 0;
+
+/** The visitor's meeting cards of one state, with the cancel dialog. */
+export default function AppointmentList({
+  appointments,
+  activeTab,
+  scrollY,
+  onRefresh,
+  onMessage,
+  onCancel,
+}: AppointmentListProps) {
+  const shown = useMemo(
+    () => (appointments ?? []).filter((m) => m !== null && typeof m === "object" && m.statut === activeTab),
+    [appointments, activeTab],
+  );
+  // A meeting without an id still needs a key of its own, stable while the list lives.
+  const keyless = useRef(new WeakMap<RendezVous, string>());
+  const keyOf = useCallback((meeting: RendezVous): string => {
+    if (meeting.id !== undefined && meeting.id !== null) return String(meeting.id);
+    let key = keyless.current.get(meeting);
+    if (!key) {
+      keylessCount += 1;
+      key = `sans-id-${keylessCount}`;
+      keyless.current.set(meeting, key);
+    }
+    return key;
+  }, []);
+  const { openId, offsetOf, toggleDetails } = usePanelSlides();
+  const { refreshing, handleRefresh } = usePullToRefresh(onRefresh);
+  const [cancelTarget, setCancelTarget] = useState<RendezVous | null>(null);
+  const confirmCancel = () => {
+    const target = cancelTarget;
+    setCancelTarget(null);
+    if (target) onCancel(target);
+  };
+
+  const onScroll = scrollY
+    ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })
+    : undefined;
+
+  return (
+    <>
+      <Animated.FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => {
+          const key = keyOf(item);
+          return (
+            <VisitorMeetingCard
+              meeting={item}
+              cardKey={key}
+              activeTab={activeTab}
+              open={openId === key}
+              offset={offsetOf(key)}
+              onToggle={toggleDetails}
+              onMessage={onMessage}
+              onAskCancel={setCancelTarget}
+            />
+          );
+        }}
+        extraData={openId}
+        removeClippedSubviews
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            colors={[Colors.primaire_1]}
+            tintColor={Colors.primaire_1}
+          />
+        }
+      />
+      <CancelMeetingDialog visible={cancelTarget !== null} onConfirm={confirmCancel} onClose={() => setCancelTarget(null)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  header: { flexDirection: "row", alignItems: "center", gap: 10 },
+  identity: { flex: 1 },
+  row: { flexDirection: "row", gap: 12 },
+  details: { flex: 1, gap: 2, paddingRight: 40 },
+});

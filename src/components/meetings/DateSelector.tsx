@@ -1,0 +1,165 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useEffect, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
+
+import { getSalonDate } from "@/api/api.getSalonDate";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import { logger } from "@/utils/logger";
+import { ALL_DATES, type DateChip, formatDates } from "@/utils/meetings/dateChips";
+
+export interface DateSelectorProps {
+  selectedDate: string;
+  onDateSelect: (value: string) => void;
+  year?: number;
+  titleColor?: string;
+}
+
+// Six chips fill the row; more would not fit, so the row then scrolls.
+const CHIPS_PER_ROW = 6;
+
+interface DatesResult {
+  year: number;
+  chips: DateChip[];
+  title: string;
+  errorText: string | null;
+}
+
+async function loadDates(year: number): Promise<DatesResult> {
+  try {
+    const list = await getSalonDate(year);
+    if (list.length === 0) return { year, chips: [], title: "", errorText: "Aucune date disponible pour ce salon." };
+    return { year, ...formatDates(list), errorText: null };
+  } catch (error) {
+    logger.error("Erreur lors de la récupération des dates:", error);
+    return { year, chips: [], title: "", errorText: "Impossible de charger les dates du salon." };
+  }
+}
+
+/** The fair's date chips; the screen holds the selection and passes it back in. */
+export default function DateSelector({
+  selectedDate,
+  onDateSelect,
+  year = new Date().getFullYear(),
+  titleColor = Palette.white,
+}: DateSelectorProps) {
+  const { width, height } = useWindowDimensions();
+  const [result, setResult] = useState<DatesResult | null>(null);
+  const [retrying, setRetrying] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    loadDates(year).then((loaded) => {
+      if (active) setResult(loaded);
+    });
+    // An answer that lands after the selector has gone, or for another year, is dropped.
+    return () => {
+      active = false;
+    };
+  }, [year]);
+
+  const retryRunning = useRef(false);
+
+  const fetchSalonDates = async () => {
+    // A second tap before the spinner replaces the button must not send a second request.
+    if (retryRunning.current) return;
+    retryRunning.current = true;
+    setRetrying(true);
+    const loaded = await loadDates(year);
+    setResult(loaded);
+    setRetrying(false);
+    retryRunning.current = false;
+  };
+
+  const loading = retrying || result === null || result.year !== year;
+  const errorText = result?.errorText ?? null;
+  const chips = result?.chips ?? [];
+  const title = result?.title ?? "";
+
+  if (loading) {
+    return (
+      <View style={styles.status}>
+        <ActivityIndicator size="small" color={Colors.primaire_2} />
+        <Text style={[styles.statusText, { color: titleColor }]}>Chargement des dates...</Text>
+      </View>
+    );
+  }
+
+  if (errorText) {
+    return (
+      <View style={styles.status}>
+        <Text style={[styles.statusText, { color: titleColor }]}>{errorText}</Text>
+        <Pressable onPress={fetchSalonDates} accessibilityRole="button" style={styles.retry}>
+          <Text style={styles.retryText}>Réessayer</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const chipSize = { width: width * 0.14, height: height * 0.07, marginHorizontal: width * 0.01 };
+  const row = chips.map((chip, index) => {
+    const selected = chip.date === selectedDate;
+    const tint = selected ? Palette.white : Colors.primaire_2;
+    const isAll = chip.date === ALL_DATES && index === 0;
+    return (
+      <Pressable
+        key={`${index}-${chip.date}`}
+        onPress={() => onDateSelect(chip.date)}
+        accessibilityRole="button"
+        accessibilityLabel={isAll ? "Voir tous les jours" : `${chip.day} ${chip.date}`}
+        accessibilityState={{ selected }}
+        style={[styles.chip, chipSize, selected && styles.chipSelected]}
+      >
+        {isAll ? (
+          <Ionicons name="calendar-outline" size={18} color={tint} />
+        ) : (
+          <Text style={[styles.chipNumber, { color: tint }]}>{chip.date}</Text>
+        )}
+        <Text style={[styles.chipDay, { color: tint }]}>{chip.day}</Text>
+      </Pressable>
+    );
+  });
+
+  return (
+    <View style={styles.container}>
+      <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+      {chips.length > CHIPS_PER_ROW ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {row}
+        </ScrollView>
+      ) : (
+        <View style={[styles.row, styles.centred]}>{row}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingVertical: 8 },
+  title: { textAlign: "center", fontFamily: Fonts.bold, fontSize: 18, marginBottom: 8 },
+  row: { flexDirection: "row", alignItems: "center" },
+  centred: { justifyContent: "center" },
+  chip: {
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 12,
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Colors.primaire_2,
+  },
+  chipSelected: { backgroundColor: Colors.primaire_2 },
+  chipNumber: { fontFamily: Fonts.bold, fontSize: 16 },
+  chipDay: { fontFamily: Fonts.medium, fontSize: 12 },
+  status: { alignItems: "center", paddingVertical: 12, gap: 8 },
+  statusText: { fontFamily: Fonts.medium, fontSize: 14, textAlign: "center" },
+  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
+  retryText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
+});

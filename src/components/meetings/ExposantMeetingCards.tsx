@@ -1,0 +1,200 @@
+import { Ionicons } from "@expo/vector-icons";
+import { memo } from "react";
+import { type Animated, Pressable, StyleSheet, Text, View } from "react-native";
+
+import {
+  cardStyles,
+  ChatButton,
+  InfoButton,
+  InfoMark,
+  MeetingAvatar,
+  MeetingWhen,
+  PanelField,
+  SlidingPanel,
+} from "@/components/meetings/MeetingCardParts";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import type { RendezVous } from "@/types/meetingTypes";
+import { weekdayAbbrFr } from "@/utils/date";
+import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
+import {
+  counterpartBadge,
+  cutText,
+  exposantDureeText,
+  orFallback,
+  PANEL_OBJET_LIMIT,
+  RECEIVED_OBJET_LIMIT,
+  textOf,
+} from "@/utils/meetings/meetingCard";
+
+interface CommonProps {
+  meeting: RendezVous;
+  open: boolean;
+  offset: Animated.Value;
+  onToggle: (meeting: RendezVous) => void;
+}
+
+export interface ListedCardProps extends CommonProps {
+  tab: "Confirmés" | "En attente";
+  onMessage: (meeting: RendezVous) => void;
+  onAskCancel: (meeting: RendezVous) => void;
+}
+
+/** A confirmed meeting, or a request the exhibitor made: the whole card opens its panel. */
+export const ListedMeetingCard = memo(function ListedMeetingCard({
+  meeting,
+  open,
+  offset,
+  onToggle,
+  tab,
+  onMessage,
+  onAskCancel,
+}: ListedCardProps) {
+  const confirmed = tab === "Confirmés";
+  const accent = confirmed ? Colors.secondaire_1 : Colors.secondaire_3;
+  const objet = textOf(meeting.objet);
+  const cancellable = meeting.role === "receveur" || tab === "En attente";
+  const toggle = () => onToggle(meeting);
+  return (
+    <View style={[cardStyles.card, { borderColor: Colors.secondaire_1 }]} testID={`rdv-${meeting.id}`}>
+      <Pressable onPress={toggle} accessibilityRole="button" style={styles.body}>
+        <View style={styles.header}>
+          <MeetingAvatar pdp={meeting.pdp} size={44} fallback="disc" />
+          <View style={styles.identity}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{counterpartBadge(meeting)}</Text>
+            </View>
+            <Text style={cardStyles.name} numberOfLines={1} ellipsizeMode="tail">
+              {orFallback(meeting.nom, "Sans nom")}
+            </Text>
+            <Text style={cardStyles.entity} numberOfLines={1} ellipsizeMode="tail">
+              {orFallback(meeting.entite, "Sans entité")}
+            </Text>
+          </View>
+          <InfoMark open={open} />
+        </View>
+        <View style={cardStyles.separator} />
+        <View style={styles.row}>
+          <MeetingWhen date={meeting.date} heureDebut={meeting.heureDebut} color={accent} />
+          <View style={styles.details}>
+            <Text style={cardStyles.line} numberOfLines={1}>
+              {`Fonction: ${orFallback(meeting.fonction, "Non spécifiée")}`}
+            </Text>
+            {confirmed ? (
+              <Text style={cardStyles.line} numberOfLines={1}>
+                {`Lieu: ${orFallback(meeting.lieu, "Non spécifié")}`}
+              </Text>
+            ) : null}
+            <Text style={cardStyles.line}>{exposantDureeText(meeting.duree)}</Text>
+          </View>
+        </View>
+      </Pressable>
+      {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
+      <SlidingPanel offset={offset} open={open} onClose={toggle}>
+        <PanelField label="Objet:" text={cutText(objet, PANEL_OBJET_LIMIT)} />
+        {cancellable ? (
+          <Pressable onPress={() => onAskCancel(meeting)} accessibilityRole="button" style={cardStyles.cancel}>
+            <Text style={cardStyles.cancelText}>Annuler le rendez-vous</Text>
+          </Pressable>
+        ) : null}
+      </SlidingPanel>
+    </View>
+  );
+});
+
+export interface ReceivedCardProps extends CommonProps {
+  expanded: boolean;
+  onToggleSeeMore: (meeting: RendezVous) => void;
+  onAskAccept: (meeting: RendezVous) => void;
+  onAskReject: (meeting: RendezVous) => void;
+}
+
+/** A request made to the exhibitor: accept, reject, and the panel behind its own button. */
+export const ReceivedRequestCard = memo(function ReceivedRequestCard({
+  meeting,
+  open,
+  offset,
+  onToggle,
+  expanded,
+  onToggleSeeMore,
+  onAskAccept,
+  onAskReject,
+}: ReceivedCardProps) {
+  const objet = textOf(meeting.objet);
+  const long = objet.length > RECEIVED_OBJET_LIMIT;
+  const activite = textOf(meeting.descriptionActivite);
+  const attente = textOf(meeting.attente);
+  const toggle = () => onToggle(meeting);
+  return (
+    <View style={[cardStyles.card, { borderColor: Colors.primaire_2 }]} testID={`rdv-${meeting.id}`}>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.received}>
+            <MeetingAvatar pdp={meeting.pdp} size={56} fallback="picture" />
+            <Text style={[cardStyles.weekday, styles.receivedWhen]}>{weekdayAbbrFr(meeting.date)}</Text>
+            <Text style={[styles.bigTime, styles.receivedWhen]}>{formatTimeShort(meeting.heureDebut)}</Text>
+          </View>
+          <View style={styles.details}>
+            <Text style={cardStyles.name}>{orFallback(meeting.nom, "Sans nom")}</Text>
+            <Text style={cardStyles.entity}>{orFallback(meeting.entite, "Sans entité")}</Text>
+            <Text style={cardStyles.line}>{`Fonction: ${orFallback(meeting.fonction, "Non spécifiée")}`}</Text>
+            <Text style={cardStyles.line}>
+              {objet === "" ? "Objet: Non spécifié" : `Objet: ${expanded ? objet : cutText(objet, RECEIVED_OBJET_LIMIT)}`}
+            </Text>
+            {long ? (
+              <Pressable onPress={() => onToggleSeeMore(meeting)} accessibilityRole="button">
+                <Text style={styles.link}>{expanded ? "voir moins" : "voir plus..."}</Text>
+              </Pressable>
+            ) : null}
+            <View style={styles.actions}>
+              <Pressable
+                onPress={() => onAskAccept(meeting)}
+                accessibilityRole="button"
+                accessibilityLabel="Accepter"
+                style={[styles.action, { backgroundColor: Colors.secondaire_1 }]}
+              >
+                <Ionicons name="checkmark" size={22} color={Palette.white} />
+              </Pressable>
+              <Pressable
+                onPress={() => onAskReject(meeting)}
+                accessibilityRole="button"
+                accessibilityLabel="Rejeter"
+                style={[styles.action, { backgroundColor: Colors.primaire_2 }]}
+              >
+                <Ionicons name="close" size={22} color={Palette.white} />
+              </Pressable>
+            </View>
+          </View>
+          <InfoButton open={open} onPress={toggle} />
+        </View>
+      </View>
+      <SlidingPanel offset={offset} open={open} onClose={toggle}>
+        <PanelField label="Activité:" text={activite} />
+        <PanelField label="Attente:" text={attente} />
+      </SlidingPanel>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  header: { flexDirection: "row", alignItems: "center", gap: 10 },
+  identity: { flex: 1 },
+  badge: {
+    alignSelf: "flex-start",
+    backgroundColor: Colors.primaire_1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 2,
+  },
+  badgeText: { fontFamily: Fonts.semiBold, fontSize: 11, color: Palette.white },
+  row: { flexDirection: "row", gap: 12 },
+  details: { flex: 1, gap: 2, paddingRight: 40 },
+  received: { width: 70, alignItems: "center" },
+  receivedWhen: { color: Colors.primaire_1, marginTop: 4 },
+  bigTime: { fontFamily: Fonts.bold, fontSize: 22 },
+  link: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.primaire_2 },
+  actions: { flexDirection: "row", gap: 14, marginTop: 8 },
+  action: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,160 @@
+import { Ionicons } from "@expo/vector-icons";
+import type { ReactNode } from "react";
+import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/constant/Colors";
+import { Default_pdp } from "@/constant/images";
+import { Fonts, Palette } from "@/constant/theme";
+import { weekdayAbbrFr } from "@/utils/date";
+import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
+import { meetingPhotoUri } from "@/utils/photo";
+
+/** The counterpart's round photo; without one, the default picture or a plain grey disc. */
+export function MeetingAvatar({ pdp, size, fallback }: { pdp: unknown; size: number; fallback: "picture" | "disc" }) {
+  const uri = meetingPhotoUri(pdp);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (uri) return <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors />;
+  if (fallback === "picture") return <Image source={Default_pdp} style={round} accessibilityIgnoresInvertColors />;
+  return <View style={[round, styles.disc]} />;
+}
+
+/** The weekday above the start time, in the card's colour. */
+export function MeetingWhen({ date, heureDebut, color }: { date: unknown; heureDebut: unknown; color: string }) {
+  return (
+    <View style={styles.when}>
+      <Text style={[cardStyles.weekday, { color }]}>{weekdayAbbrFr(date)}</Text>
+      <Text style={[cardStyles.time, { color }]}>{formatTimeShort(heureDebut)}</Text>
+    </View>
+  );
+}
+
+/** A titled text of a detail panel; nothing when the text is empty. */
+export function PanelField({ label, text }: { label: string; text: string }) {
+  if (text === "") return null;
+  return (
+    <>
+      <Text style={cardStyles.label}>{label}</Text>
+      <Text style={cardStyles.panelText}>{text}</Text>
+    </>
+  );
+}
+
+/** "ⓘ", or "✕" while the card's panel is open. */
+export function InfoMark({ open }: { open: boolean }) {
+  return (
+    <View style={styles.mark}>
+      <Text style={styles.markText}>{open ? "✕" : "ⓘ"}</Text>
+    </View>
+  );
+}
+
+export function InfoButton({ open, onPress }: { open: boolean; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Détails" hitSlop={8}>
+      <InfoMark open={open} />
+    </Pressable>
+  );
+}
+
+export function ChatButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Discuter" style={styles.chat}>
+      <Ionicons name="chatbubble-ellipses" size={20} color={Palette.white} />
+    </Pressable>
+  );
+}
+
+/**
+ * The detail panel over a card, slid in from the right. While closed it is hidden from
+ * assistive technologies, which would otherwise read every card's panel.
+ */
+export function SlidingPanel({
+  offset,
+  open,
+  onClose,
+  children,
+}: {
+  offset: Animated.Value;
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.View
+      style={[styles.panel, { transform: [{ translateX: offset }] }]}
+      aria-hidden={!open}
+      importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+      pointerEvents={open ? "auto" : "none"}
+    >
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} hitSlop={8}>
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      {children}
+    </Animated.View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 14,
+    borderWidth: 2,
+    marginHorizontal: 14,
+    marginVertical: 7,
+    overflow: "hidden",
+  },
+  name: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.ink },
+  entity: { fontFamily: Fonts.medium, fontSize: 14, color: Palette.grey700 },
+  line: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800 },
+  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_1 },
+  panelText: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800, marginBottom: 8 },
+  separator: { height: 1, backgroundColor: Palette.grey150, marginVertical: 8 },
+  weekday: { fontFamily: Fonts.semiBold, fontSize: 14 },
+  time: { fontFamily: Fonts.bold, fontSize: 18 },
+  cancel: {
+    alignSelf: "flex-start",
+    marginTop: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: Colors.primaire_2,
+  },
+  cancelText: { fontFamily: Fonts.bold, fontSize: 14, color: Palette.white },
+});
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: Palette.disabledGrey },
+  when: { width: 60, alignItems: "center", justifyContent: "center" },
+  mark: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.secondaire_4,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  markText: { fontSize: 15, color: Colors.primaire_1 },
+  chat: {
+    position: "absolute",
+    right: 10,
+    bottom: 10,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: Colors.primaire_1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  panel: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.white,
+    padding: 14,
+    paddingTop: 40,
+  },
+  close: { position: "absolute", top: 8, right: 10, padding: 4 },
+  closeText: { fontSize: 18, color: Colors.primaire_1 },
+});

@@ -1,0 +1,63 @@
+import { Ionicons } from "@expo/vector-icons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import type { TimeSlotItem } from "@/utils/meetings/timeSlots";
+
+export interface TimeSlotGridProps {
+  items: TimeSlotItem[];
+  isChosen: (item: TimeSlotItem) => boolean;
+  onSelect: (item: TimeSlotItem) => void;
+}
+
+/** The active period's slots, three to a row; taken ones shown struck through and disabled. */
+export default function TimeSlotGrid({ items, isChosen, onSelect }: TimeSlotGridProps) {
+  if (items.length === 0) return <Text style={styles.none}>Aucun créneau</Text>;
+  return (
+    <View style={styles.grid}>
+      {items.map((item) => {
+        const chosen = isChosen(item);
+        const taken = !item.available;
+        return (
+          <View key={`${item.date}-${item.heureDebut}-${item.heureFin}`} style={styles.cell}>
+            <Pressable
+              onPress={() => onSelect(item)}
+              disabled={taken}
+              accessibilityRole="button"
+              accessibilityLabel={taken ? `${item.label} (occupé)` : item.label}
+              accessibilityState={{ disabled: taken, selected: chosen }}
+              style={[styles.slot, chosen && styles.slotChosen, taken && styles.slotTaken]}
+            >
+              {chosen ? <Ionicons name="checkmark-circle" size={14} color={Palette.white} /> : null}
+              {taken ? <Ionicons name="close-circle" size={12} color={Palette.grey400} /> : null}
+              <Text style={[styles.label, chosen && styles.labelChosen, taken && styles.labelTaken]}>{item.label}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: "row", flexWrap: "wrap", marginHorizontal: -4 },
+  cell: { width: "33.333%", padding: 4 },
+  slot: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 3,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.primaire_1,
+    backgroundColor: Palette.white,
+  },
+  slotChosen: { backgroundColor: Colors.primaire_1 },
+  slotTaken: { backgroundColor: Palette.grey100, borderColor: Palette.grey250 },
+  label: { fontFamily: Fonts.medium, fontSize: 12, color: Colors.primaire_1 },
+  labelChosen: { color: Palette.white, fontFamily: Fonts.bold },
+  labelTaken: { color: Palette.grey400, textDecorationLine: "line-through" },
+  none: { fontFamily: Fonts.medium, fontSize: 14, color: Palette.grey600, textAlign: "center", paddingVertical: 16 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from "react";
+
+import { setAuthToken } from "@/api/api.auth";
+import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
+import { logger } from "@/utils/logger";
+import { readStoredToken } from "@/utils/session";
+
+export interface AuthState {
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  userToken: string | null;
+}
+
+/** The start-up gate's session binding: reads the token, and again on each silent reload. */
+export function useAuth(): AuthState {
+  const [state, setState] = useState<AuthState>({
+    isLoading: true,
+    isAuthenticated: false,
+    userToken: null,
+  });
+  const [reloadCounter, setReloadCounter] = useState(0);
+
+  useEffect(() => {
+    const subscription = DeviceEventBus.addListener(DEVICE_EVENTS.SILENT_RELOAD_EVENT, () =>
+      setReloadCounter((count) => count + 1),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      let token: string | null = null;
+      try {
+        token = await readStoredToken();
+      } catch (error) {
+        logger.error("Erreur lors du chargement du token:", error);
+      }
+      setAuthToken(token);
+      if (active) setState({ isLoading: false, isAuthenticated: !!token, userToken: token || null });
+    })();
+    return () => {
+      active = false;
+    };
+  }, [reloadCounter]);
+
+  return state;
+}

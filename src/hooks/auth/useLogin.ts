@@ -1,0 +1,172 @@
+import { useRouter } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { BackHandler } from "react-native";
+
+import { authService, type LoginData, setAuthToken } from "@/api/api.auth";
+import { resendOtp } from "@/api/api.resendOtp";
+import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNREACHABLE } from "@/api/http";
+import { HOST_PPL } from "@/config/config";
+import { type PasswordResetChain, usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
+import { useBusyFlag } from "@/hooks/common/useBusyFlag";
+import { announceNewSession, type CurrentUser, NotificationService } from "@/services/NotificationService";
+import { logger } from "@/utils/logger";
+import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
+import { setToken, storeUserData } from "@/utils/session";
+import { homeScreenFor } from "@/utils/userType";
+
+export const HOME_DELAY_MS = 500;
+const WRONG_CREDENTIALS = "Email ou mot de passe incorrect";
+
+export interface LoginState {
+  email: string;
+  setEmail: (text: string) => void;
+  password: string;
+  setPassword: (text: string) => void;
+  busy: boolean;
+  codePopupVisible: boolean;
+  closeCodePopup: () => void;
+  exitPopupVisible: boolean;
+  confirmExit: () => void;
+  cancelExit: () => void;
+  chain: PasswordResetChain;
+  handle_Login: () => Promise<void>;
+  handleValidateOTP: (code: string) => Promise<void>;
+  goToWelcome: () => void;
+  goToSignUp: () => void;
+}
+
+/**
+ * The second line of the login failure toast. A network or server failure says so: a user
+ * on a failing Wi-Fi must not be told that the password is wrong.
+ */
+export function loginFailureText(error: unknown): string {
+  if (error instanceof HttpFailure) {
+    if (error.kind === "no-response") return TEXT_UNREACHABLE;
+    if (error.kind === "response" && (error.status ?? 0) >= 500) return `${TEXT_SERVER_ERROR}${error.status}`;
+  }
+  return WRONG_CREDENTIALS;
+}
+
+/** The pending account id as the code step sends it back; a digit text counts as its number. */
+function userIdOf(id: unknown): number | null {
+  if (typeof id === "number" && Number.isFinite(id)) return id;
+  if (typeof id === "string" && /^\d+$/.test(id)) return Number(id);
+  return null;
+}
+
+/** Everything the login screen does: sign-in, the code step, the reset chain and the back button. */
+export function useLogin(uniqueId: string): LoginState {
+  const router = useRouter();
+  const busyFlag = useBusyFlag();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [pendingUserId, setPendingUserId] = useState<number | null>(null);
+  const [codePopupVisible, setCodePopupVisible] = useState(false);
+  const [exitPopupVisible, setExitPopupVisible] = useState(false);
+  const chain = usePasswordResetChain({ sharedPassword: [password, setPassword], busy: busyFlag });
+
+  const handle_Login = async () => {
+    if (email === "" || password === "") {
+      showErrorToast("Erreur", "Veuillez remplir tous les champs");
+      return;
+    }
+    await busyFlag.run(async () => {
+      try {
+        const answer = await authService.login(email, password);
+        if (answer.codeRetour !== 200) {
+          showErrorToast(answer.descRetour ?? "Erreur", answer.detailRetour);
+          return;
+        }
+        const data: LoginData = answer.data ?? {};
+        // authService.login has already stored this token and made it the bearer.
+        const user = data.utilisateur;
+        if (!user) {
+          router.navigate("/pages/AccueilExposant");
+          return;
+        }
+        if (user.validationOTP === false) {
+          await resendOtp(email);
+          setPendingUserId(userIdOf(user.id));
+          setCodePopupVisible(true);
+          return;
+        }
+        await storeUserData(user);
+        announceNewSession();
+        router.navigate(`/${homeScreenFor(user)}`);
+      } catch (error) {
+        logger.error("Erreur de connexion:", error);
+        showErrorToast("Erreur de connexion", loginFailureText(error));
+      }
+    });
+  };
+
+  const handleValidateOTP = async (code: string) => {
+    if (pendingUserId === null || code === "") return;
+    await busyFlag.run(async () => {
+      try {
+        const answer = await authService.validateOTP(pendingUserId, code);
+        if (answer.codeRetour !== 200) {
+          showErrorToast(answer.descRetour ?? "Erreur", answer.detailRetour);
+          return;
+        }
+        const data: LoginData = answer.data ?? {};
+        if (data.token) {
+          await setToken(data.token);
+          // The home's first calls need the bearer even when the login answer carried no token.
+          setAuthToken(data.token);
+          NotificationService.getInstance(HOST_PPL).setCurrentUser(data as CurrentUser);
+        }
+        const user = data.utilisateur;
+        if (user) await storeUserData(user);
+        // The realtime binding rebinds once the whole session is stored.
+        announceNewSession();
+        setCodePopupVisible(false);
+        showSuccessToast("Succès", "Connexion réussie");
+        const home = homeScreenFor(user ?? null);
+        setTimeout(() => router.navigate(`/${home}`), HOME_DELAY_MS);
+      } catch (error) {
+        logger.error("Exception durant validation OTP:", error);
+        showErrorToast("Erreur", "Impossible de valider le code");
+      }
+    });
+  };
+
+  // The back button belongs to this screen for as long as it exists, focused or not.
+  const popups = useRef({ code: false, others: false });
+  const otherPopupVisible = chain.anyPopupVisible || exitPopupVisible;
+  useEffect(() => {
+    popups.current = { code: codePopupVisible, others: otherPopupVisible };
+  }, [codePopupVisible, otherPopupVisible]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      if (popups.current.code) setCodePopupVisible(false);
+      else if (!popups.current.others) setExitPopupVisible(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return {
+    email,
+    setEmail,
+    password,
+    setPassword,
+    busy: busyFlag.busy,
+    codePopupVisible,
+    closeCodePopup: () => setCodePopupVisible(false),
+    exitPopupVisible,
+    confirmExit: () => {
+      setExitPopupVisible(false);
+      BackHandler.exitApp();
+    },
+    cancelExit: () => setExitPopupVisible(false),
+    chain,
+    handle_Login,
+    handleValidateOTP,
+    goToWelcome: () => router.navigate("/pages/WelcomeScreen"),
+    goToSignUp: () =>
+      uniqueId
+        ? router.navigate({ pathname: "/pages/PreRegistrationScreen", params: { uniqueId } })
+        : router.navigate("/pages/PreRegistrationScreen"),
+  };
+}

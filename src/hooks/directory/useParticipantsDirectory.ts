@@ -1,0 +1,140 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { getAllParticipants } from "@/api/api.participants";
+import { STORAGE_KEYS } from "@/constant/storageKeys";
+import type { Participant } from "@/types/meetingTypes";
+import { filterParticipants, type ParticipantItem, toParticipantItem } from "@/utils/directory/participants";
+import { parseWholeNumber } from "@/utils/ids";
+import { logger } from "@/utils/logger";
+import { getUserData, type UserData } from "@/utils/session";
+
+export const TEXT_NO_USER = "Données utilisateur non disponibles";
+const TEXT_USER_UNREADABLE = "Impossible de récupérer les données utilisateur";
+const TEXT_FETCH_FAILED = "Impossible de récupérer les participants. Veuillez réessayer.";
+
+// The cards appear a moment after the loader ends.
+const SHOW_DELAY_MS = 100;
+
+async function readUserId(): Promise<{ userId: number | null; errorText: string | null }> {
+  try {
+    const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
+    if (text === null) return { userId: null, errorText: TEXT_NO_USER };
+    const record: unknown = JSON.parse(text);
+    const userId = parseWholeNumber((record as { id?: unknown } | null)?.id);
+    // A record without a usable id is as good as none: no fetch could ever run.
+    return userId === null ? { userId, errorText: TEXT_NO_USER } : { userId, errorText: null };
+  } catch (error) {
+    logger.error("Erreur lors de la récupération des données utilisateur:", error);
+    return { userId: null, errorText: TEXT_USER_UNREADABLE };
+  }
+}
+
+/** The directory's state: the fetched cards, the live search and the footers' flags. */
+export function useParticipantsDirectory() {
+  const [userId, setUserId] = useState<number | null>(null);
+  const [storedUser, setStoredUser] = useState<UserData | null>(null);
+  const [fullList, setFullList] = useState<ParticipantItem[]>([]);
+  const [filteredList, setFilteredList] = useState<ParticipantItem[]>([]);
+  const [shownList, setShownList] = useState<ParticipantItem[]>([]);
+  const [searchText, setSearchText] = useState("");
+  const [loading, setLoading] = useState(true);
+  const [listComplete, setListComplete] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const searchRef = useRef("");
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const fetching = useRef(false);
+
+  const loadAllParticipants = useCallback((list: ParticipantItem[]) => {
+    setShownList(list);
+    setListComplete(true);
+  }, []);
+
+  const fetchParticipants = useCallback(
+    async (id: number | null) => {
+      if (fetching.current) return;
+      fetching.current = true;
+      setLoading(true);
+      setErrorText(null);
+      try {
+        if (id === null) throw new Error("Identifiant utilisateur absent");
+        const answer = await getAllParticipants(id);
+        if (answer === null || typeof answer !== "object") throw new Error("Réponse illisible");
+        if (answer.codeRetour === 200) {
+          if (!Array.isArray(answer.data)) throw new Error("Liste des participants absente");
+          const items = (answer.data as Partial<Participant>[]).map(toParticipantItem);
+          // The field keeps its text: the new list is filtered by it, so field and list agree.
+          setFullList(items);
+          setFilteredList(filterParticipants(items, searchRef.current));
+          setShownList([]);
+          setListComplete(false);
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            loadAllParticipants(filterParticipants(items, searchRef.current));
+          }, SHOW_DELAY_MS);
+          timers.current.add(timer);
+        } else {
+          logger.error("Erreur API:", { codeRetour: answer.codeRetour, detailRetour: answer.detailRetour });
+          setErrorText(`Erreur: ${answer.detailRetour ?? ""}`);
+        }
+      } catch (error) {
+        logger.error("Erreur lors du chargement des participants:", error);
+        setErrorText(TEXT_FETCH_FAILED);
+      } finally {
+        fetching.current = false;
+        setLoading(false);
+      }
+    },
+    [loadAllParticipants],
+  );
+
+  useEffect(() => {
+    let active = true;
+    const pending = timers.current;
+    getUserData().then((user) => {
+      if (active) setStoredUser(user);
+    });
+    readUserId().then(({ userId: id, errorText: text }) => {
+      if (!active) return;
+      setUserId(id);
+      if (id === null) {
+        setErrorText(text);
+        setLoading(false);
+      } else {
+        fetchParticipants(id);
+      }
+    });
+    return () => {
+      active = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [fetchParticipants]);
+
+  const handleSearch = useCallback(
+    (text: string) => {
+      searchRef.current = text;
+      setSearchText(text);
+      const filtered = filterParticipants(fullList, text);
+      setFilteredList(filtered);
+      loadAllParticipants(filtered);
+    },
+    [fullList, loadAllParticipants],
+  );
+
+  const clearSearch = useCallback(() => handleSearch(""), [handleSearch]);
+  const retry = useCallback(() => fetchParticipants(userId), [fetchParticipants, userId]);
+
+  return {
+    storedUser,
+    filteredList,
+    shownList,
+    searchText,
+    loading,
+    listComplete,
+    errorText,
+    handleSearch,
+    clearSearch,
+    retry,
+  };
+}

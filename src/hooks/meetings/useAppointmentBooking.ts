@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Keyboard } from "react-native";
+
+import { getSalonDate } from "@/api/api.getSalonDate";
+import { getRdvSlots, registerRdv } from "@/api/api.takeRdv";
+import { TEXT_UNEXPECTED } from "@/api/http";
+import { TEXT_NO_USER } from "@/hooks/directory/useParticipantsDirectory";
+import { parseWholeNumber } from "@/utils/ids";
+import { logger } from "@/utils/logger";
+import { openingDay } from "@/utils/meetings/dateChips";
+import {
+  bookingRequest,
+  buildTimeSlots,
+  DEFAULT_MEETING_LENGTH,
+  isSameSlot,
+  type PeriodTab,
+  slotSections,
+  type TimeSlotItem,
+  validateBooking,
+} from "@/utils/meetings/timeSlots";
+import { getUserData } from "@/utils/session";
+import { homeScreenFor, isExposantType } from "@/utils/userType";
+
+export const TEXT_UNKNOWN_PARTICIPANT = "Participant introuvable";
+
+type Reset = (name: string, params: object) => void;
+
+function errorText(error: unknown): string {
+  return error instanceof Error && error.message !== "" ? error.message : TEXT_UNEXPECTED;
+}
+
+/**
+ * The booking screen's state. `receiver` is the route's `id` as it arrived; `resetTo` replaces the
+ * navigation history once a booking is made.
+ */
+export function useAppointmentBooking(receiver: unknown, resetTo: Reset) {
+  const receiverId = useMemo(() => parseWholeNumber(receiver), [receiver]);
+  // Null until the fair dates have answered: the screen opens on the first fair date.
+  const [selectedDay, setSelectedDay] = useState<string | null>(null);
+  const [subject, setSubject] = useState("");
+  const [chosen, setChosen] = useState<TimeSlotItem | null>(null);
+  const [timeError, setTimeError] = useState<string | undefined>();
+  const [subjectError, setSubjectError] = useState<string | undefined>();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [activeTab, setActiveTab] = useState<PeriodTab>("Matin");
+  const [meetingLength, setMeetingLength] = useState(DEFAULT_MEETING_LENGTH);
+  const [slotItems, setSlotItems] = useState<TimeSlotItem[] | null>(null);
+  const [slotError, setSlotError] = useState<string | null>(receiverId === null ? TEXT_UNKNOWN_PARTICIPANT : null);
+  const [booking, setBooking] = useState(false);
+  const [slotFetchCount, setSlotFetchCount] = useState(0);
+  const requesterId = useRef<number | null>(null);
+  const slotSequence = useRef(0);
+  const confirming = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getSalonDate(new Date().getFullYear())
+      // A day the user pressed on the selector's own chips meanwhile is kept.
+      .then((dates) => {
+        if (mounted.current) setSelectedDay((current) => current ?? openingDay(dates));
+      })
+      .catch((error: unknown) => {
+        logger.error("Erreur lors de la récupération des dates:", error);
+        // The selector has its own error and retry; the slots still load.
+        if (mounted.current) setSelectedDay((current) => current ?? "");
+      });
+    getUserData().then((user) => {
+      requesterId.current = parseWholeNumber(user?.id);
+    });
+    return () => {
+      mounted.current = false;
+      slotSequence.current += 1;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (selectedDay === null || receiverId === null) return;
+    // Only the latest fetch's answer is used: answers of earlier ones may land after it.
+    const sequence = ++slotSequence.current;
+    getRdvSlots(receiverId)
+      .then((slots) => {
+        if (sequence !== slotSequence.current) return;
+        const { items, meetingLength: length } = buildTimeSlots(slots);
+        setSlotItems(items);
+        if (length !== undefined) setMeetingLength(length);
+      })
+      .catch((error: unknown) => {
+        if (sequence !== slotSequence.current) return;
+        logger.error("Erreur lors de la récupération des créneaux:", error);
+        setSlotError(errorText(error));
+      });
+  }, [selectedDay, meetingLength, receiverId, slotFetchCount]);
+
+  const fetchSlots = useCallback(() => {
+    setSlotError(null);
+    setSlotFetchCount((count) => count + 1);
+  }, []);
+
+  const sections = useMemo(() => slotSections(slotItems ?? [], selectedDay ?? ""), [slotItems, selectedDay]);
+
+  const handleTimeSelect = useCallback((item: TimeSlotItem) => {
+    if (!item.available) return;
+    Keyboard.dismiss();
+    setChosen(item);
+    setTimeError(undefined);
+  }, []);
+
+  const onSelectedDate = useCallback(
+    (value: string) => {
+      if (value !== selectedDay && receiverId !== null) setSlotError(null);
+      setSelectedDay(value);
+      setChosen(null);
+    },
+    [selectedDay, receiverId],
+  );
+
+  const clearChoice = useCallback(() => setChosen(null), []);
+
+  const changeSubject = useCallback((text: string) => {
+    setSubject(text);
+    setSubjectError(undefined);
+  }, []);
+
+  const handleBookAppointment = useCallback(() => {
+    const errors = validateBooking(chosen, subject);
+    setTimeError(errors.timeError);
+    setSubjectError(errors.subjectError);
+    if (!errors.timeError && !errors.subjectError) setDialogVisible(true);
+  }, [chosen, subject]);
+
+  const closeDialog = useCallback(() => setDialogVisible(false), []);
+
+  const redirectToAccueil = useCallback(async () => {
+    const user = await getUserData();
+    if (!user) return;
+    if (isExposantType(user.type)) resetTo(homeScreenFor(user), { initialTab: "En attente" });
+    else resetTo(homeScreenFor(user), { initialTab: "attente" });
+  }, [resetTo]);
+
+  const confirmAppointment = useCallback(async () => {
+    // Held through the request, and for good once booked: the reset is the only way on.
+    if (confirming.current || !chosen || receiverId === null) return;
+    confirming.current = true;
+    let booked = false;
+    try {
+      if (requesterId.current === null) requesterId.current = parseWholeNumber((await getUserData())?.id);
+      const requester = requesterId.current;
+      if (requester === null) {
+        setSubjectError(TEXT_NO_USER);
+        return;
+      }
+      setBooking(true);
+      const answer = await registerRdv(bookingRequest(requester, receiverId, chosen, subject));
+      if (!mounted.current) return;
+      if (answer.codeRetour === 201) {
+        booked = true;
+        setDialogVisible(false);
+        await redirectToAccueil();
+      } else {
+        setTimeError(undefined);
+        setSubjectError(answer.detailRetour || TEXT_UNEXPECTED);
+      }
+    } catch (error) {
+      logger.error("Erreur lors de la prise de rendez-vous:", error);
+      if (mounted.current) {
+        setTimeError(undefined);
+        setSubjectError(errorText(error));
+      }
+    } finally {
+      if (mounted.current) setBooking(false);
+      if (!booked) confirming.current = false;
+    }
+  }, [chosen, receiverId, subject, redirectToAccueil]);
+
+  return {
+    receiverId,
+    selectedDay,
+    subject,
+    chosen,
+    timeError,
+    subjectError,
+    dialogVisible,
+    activeTab,
+    meetingLength,
+    slotsLoaded: slotItems !== null,
+    slotError,
+    canRetrySlots: receiverId !== null,
+    booking,
+    sections,
+    isChosen: (item: TimeSlotItem) => item.available && isSameSlot(chosen, item),
+    setActiveTab,
+    fetchSlots,
+    handleTimeSelect,
+    onSelectedDate,
+    clearChoice,
+    changeSubject,
+    handleBookAppointment,
+    closeDialog,
+    confirmAppointment,
+  };
+}

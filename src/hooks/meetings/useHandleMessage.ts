@@ -1,0 +1,56 @@
+import { useNavigation } from "expo-router";
+import { useCallback, useRef } from "react";
+
+import { checkDiscussion } from "@/api/api.discussions";
+import type { RendezVous } from "@/types/meetingTypes";
+import { logger } from "@/utils/logger";
+import { chatParticipantOf } from "@/utils/meetings/chatParticipant";
+
+interface ChatNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+/**
+ * Opens the chat with a meeting's counterpart: the known discussion's id, or 0 for the chat
+ * screen to find or create one. A failed check opens nothing. Route parameters are texts, so
+ * the counterpart travels as JSON.
+ */
+async function openChatWithCounterpart(
+  navigation: ChatNavigation,
+  meeting: RendezVous,
+  userId: number | string | null | undefined,
+): Promise<boolean> {
+  const participant = chatParticipantOf(meeting);
+  let discussionId: number;
+  try {
+    const check = await checkDiscussion(participant.id);
+    discussionId = check.exists ? (check.discussion?.id ?? 0) : 0;
+  } catch (error) {
+    logger.error("Erreur lors de la vérification de la discussion:", error);
+    return false;
+  }
+  navigation.navigate("pages/ChatScreen", {
+    participant: JSON.stringify(participant),
+    ...(userId !== null && userId !== undefined ? { userId: String(userId) } : {}),
+    discussionId: String(discussionId),
+  });
+  return true;
+}
+
+/** The homes' chat button: one discussion check at a time, then the chat screen. */
+export function useHandleMessage(userId: number | string | null | undefined): (meeting: RendezVous) => Promise<void> {
+  const navigation = useNavigation() as unknown as ChatNavigation;
+  const opening = useRef(false);
+  return useCallback(
+    async (meeting: RendezVous) => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        await openChatWithCounterpart(navigation, meeting, userId);
+      } finally {
+        opening.current = false;
+      }
+    },
+    [navigation, userId],
+  );
+}

@@ -1,0 +1,34 @@
+import {
+  Urbanist_300Light,
+  Urbanist_400Regular,
+  Urbanist_400Regular_Italic,
+  Urbanist_500Medium,
+  Urbanist_600SemiBold,
+  Urbanist_700Bold,
+} from "@expo-google-fonts/urbanist";
+import * as Font from "expo-font";
+
+import { Fonts } from "@/constant/theme";
+import { logger } from "@/utils/logger";
+
+// Static faces stand in for the two variable files; Aktiv Grotesk is a commercial face
+// that is not shipped, so its family name maps to Urbanist Regular.
+export const APP_FONTS = {
+  [Fonts.italic]: Urbanist_400Regular_Italic,
+  [Fonts.variable]: Urbanist_400Regular,
+  [Fonts.bold]: Urbanist_700Bold,
+  [Fonts.semiBold]: Urbanist_600SemiBold,
+  [Fonts.medium]: Urbanist_500Medium,
+  [Fonts.light]: Urbanist_300Light,
+  [Fonts.regular]: Urbanist_400Regular,
+  [Fonts.aktiv]: Urbanist_400Regular,
+};
+
+/** Loads the app's faces; a failure is logged and start-up goes on with default faces. */
+export async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(APP_FONTS);
+  } catch (error) {
+    logger.error("Erreur lors du chargement des polices:", error);
+  }
+}

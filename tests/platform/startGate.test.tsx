@@ -1,0 +1,67 @@
+import path from "node:path";
+
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
+import { renderRouter } from "expo-router/testing-library";
+
+import { fakeNetInfo, fakeSecureStore } from "../fakes/platform";
+
+const APP_DIR = path.join(__dirname, "../../src/app");
+
+async function seed(token: string | null, userData: string | null) {
+  if (token !== null) fakeSecureStore.items.set("userToken", token);
+  if (userData !== null) await AsyncStorage.setItem("@user_data", userData);
+}
+
+describe("start-up gate", () => {
+  it.each([
+    ["no token", null, null, "/pages/WelcomeScreen"],
+    ["an empty token", "", JSON.stringify({ id: 1, type: 1 }), "/pages/WelcomeScreen"],
+    ["a token and no user record", "t-1", null, "/pages/LoginScreen"],
+    ["a token and an unreadable user record", "t-1", "{not json", "/pages/LoginScreen"],
+    ["a token and a record that is not an object", "t-1", "[1,2]", "/pages/LoginScreen"],
+    ["an exhibitor (type 1)", "t-1", JSON.stringify({ id: 1, type: 1 }), "/pages/AccueilExposant"],
+    ["an exhibitor's colleague (type \"2\")", "t-1", JSON.stringify({ id: 4, type: "2" }), "/pages/AccueilExposant"],
+    ["a visitor (type 3)", "t-1", JSON.stringify({ id: 2, type: 3 }), "/pages/AccueilScreen"],
+    ["a record without a type", "t-1", JSON.stringify({ id: 2 }), "/pages/AccueilScreen"],
+  ])("%s lands on its screen", async (_case, token, userData, expected) => {
+    await seed(token, userData);
+    renderRouter(APP_DIR, { initialUrl: "/" });
+    await waitFor(() => expect(screen).toHavePathname(expected));
+  });
+
+  it("treats an unreadable secure store as no session", async () => {
+    fakeSecureStore.failing = true;
+    renderRouter(APP_DIR, { initialUrl: "/" });
+    await waitFor(() => expect(screen).toHavePathname("/pages/WelcomeScreen"));
+  });
+
+  it("an outside link never picks a screen: it goes through the gate", async () => {
+    renderRouter(APP_DIR, { initialUrl: "/pages/AccueilExposant" });
+    await waitFor(() => expect(screen).toHavePathname("/pages/WelcomeScreen"));
+  });
+
+  it("an unknown address shows the not-found screen, whose link runs the gate again", async () => {
+    await seed("t-1", JSON.stringify({ id: 2, type: 3 }));
+    renderRouter(APP_DIR, { initialUrl: "/" });
+    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilScreen"));
+    act(() => router.push("/nowhere/at-all"));
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    fireEvent.press(screen.getByText("Go to home screen!"));
+    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilScreen"));
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+  });
+
+  it("shows the offline page while disconnected, and starts again at the gate on return", async () => {
+    await seed("t-1", JSON.stringify({ id: 1, type: 1 }));
+    renderRouter(APP_DIR, { initialUrl: "/" });
+    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilExposant"));
+    act(() => fakeNetInfo.setConnected(false));
+    expect(await screen.findByText("Pas de connexion Internet")).toBeTruthy();
+    expect(screen.getByText("Veuillez vérifier votre connexion Wi-Fi ou mobile.")).toBeTruthy();
+    act(() => fakeNetInfo.setConnected(true));
+    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilExposant"));
+    expect(screen.queryByText("Pas de connexion Internet")).toBeNull();
+  });
+});
