@@ -3,18 +3,27 @@ import path from "node:path";
 
 export const PROJECT_ROOT = path.resolve(__dirname, "../..");
 
+export interface ExportOptions {
+  /** The project to export; the app itself unless told otherwise. */
+  projectRoot?: string;
+  sourceMaps?: boolean;
+}
+
 /** Runs `expo export` for one platform, with the backend origin baked in. */
-export function exportApp(platform: "web" | "android", outputDir: string, backendOrigin: string): Promise<void> {
+export function exportApp(
+  platform: "web" | "android",
+  outputDir: string,
+  backendOrigin: string,
+  { projectRoot = PROJECT_ROOT, sourceMaps = false }: ExportOptions = {},
+): Promise<void> {
+  const args = ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--clear"];
+  if (sourceMaps) args.push("--source-maps");
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      "npx",
-      ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--clear"],
-      {
-        cwd: PROJECT_ROOT,
-        env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin, CI: "1" },
-        stdio: ["ignore", "pipe", "pipe"],
-      },
-    );
+    const child = spawn("npx", args, {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin, CI: "1" },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
     let output = "";
     child.stdout.on("data", (chunk) => (output += chunk));
     child.stderr.on("data", (chunk) => (output += chunk));
