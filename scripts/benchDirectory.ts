@@ -1,14 +1,7 @@
 // Renders the participants directory of the web build with 5,000 participants from the fake
 // backend, and prints the time to the first card and the median time from a keystroke in the
 // search field to the filtered list on screen.
-import path from "node:path";
-
-import { chromium } from "playwright-core";
-
-import { CHROMIUM_ARGS, chromiumPath } from "./lib/chromium";
-import { exportApp, PROJECT_ROOT } from "./lib/webExport";
-import { issueToken } from "../tests/fakeBackend/demoData";
-import { FakeBackend } from "../tests/fakeBackend/server";
+import { openSignedInVisitor } from "./lib/benchSession";
 
 const PARTICIPANTS = 5000;
 const ROUNDS = 3;
@@ -76,27 +69,12 @@ const PAGE_HELPERS = `
 const call = (name: string, ...args: unknown[]) => `window.${name}(${args.map((a) => JSON.stringify(a)).join(", ")})`;
 
 async function main() {
-  const webRoot = path.join(PROJECT_ROOT, "dist-bench");
-  const backend = new FakeBackend({ webRoot });
-  const origin = await backend.start(0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const { backend, context, page, origin, close } = await openSignedInVisitor("dist-bench");
   try {
-    process.stdout.write("Building the web export...\n");
-    await exportApp("web", webRoot, origin);
     backend.program("GET /r2e-api/listParticipant/:userId", {
       status: 200,
       body: { codeRetour: 200, descRetour: "Succès", detailRetour: "Liste des participants", data: participants },
     });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "fr-FR" });
-    const page = await context.newPage();
-    await page.route("**/__seed", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html></html>" }));
-    await page.goto(`${origin}/__seed`);
-    const token = issueToken(backend.state, 2);
-    await page.evaluate((session) => {
-      localStorage.setItem("userToken", session);
-      localStorage.setItem("@user_data", JSON.stringify({ id: 2, type: 3, nom: "Paul Rakoto" }));
-    }, token);
-    await page.unroute("**/__seed");
     await page.goto(`${origin}/`);
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
 
@@ -133,8 +111,7 @@ async function main() {
     );
     await context.close();
   } finally {
-    await browser.close();
-    await backend.stop();
+    await close();
   }
 }
 
