@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   slug: process.env.APP_SLUG || "d2i-tavro",
   version: "1.0.0",
   orientation: "portrait",
-  scheme: "myapp",
+  scheme: "d2itavro",
   userInterfaceStyle: "automatic",
   icon: "./assets/logos/logoR2EApp.png",
   android: {
