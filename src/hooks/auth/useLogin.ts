@@ -8,6 +8,7 @@ import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNREACHABLE } from "@/api/http";
 import { type PasswordResetChain, usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { adoptSession, announceNewSession } from "@/services/sessionLifecycle";
+import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
 import { homeScreenFor } from "@/utils/userType";
@@ -45,13 +46,6 @@ export function loginFailureText(error: unknown): string {
   return WRONG_CREDENTIALS;
 }
 
-/** The pending account id as the code step sends it back; a digit text counts as its number. */
-function userIdOf(id: unknown): number | null {
-  if (typeof id === "number" && Number.isFinite(id)) return id;
-  if (typeof id === "string" && /^\d+$/.test(id)) return Number(id);
-  return null;
-}
-
 /** Everything the login screen does: sign-in, the code step, the reset chain and the back button. */
 export function useLogin(uniqueId: string): LoginState {
   const router = useRouter();
@@ -84,7 +78,7 @@ export function useLogin(uniqueId: string): LoginState {
         }
         if (user.validationOTP === false) {
           await resendOtp(email);
-          setPendingUserId(userIdOf(user.id));
+          setPendingUserId(userIdOf(user));
           setCodePopupVisible(true);
           return;
         }
