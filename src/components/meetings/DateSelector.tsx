@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import {
 import { getSalonDate } from "@/api/api.getSalonDate";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { ALL_DATES, type DateChip, formatDates } from "@/utils/meetings/dateChips";
 
@@ -55,28 +56,19 @@ export default function DateSelector({
   const [result, setResult] = useState<DatesResult | null>(null);
   const [retrying, setRetrying] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    loadDates(year).then((loaded) => {
-      if (active) setResult(loaded);
-    });
-    // An answer that lands after the selector has gone, or for another year, is dropped.
-    return () => {
-      active = false;
-    };
-  }, [year]);
+  // An answer that lands after the selector has gone, or for another year, is dropped.
+  const datesLoad = useLatestRequest();
 
-  const retryRunning = useRef(false);
+  useEffect(() => {
+    void datesLoad.run(() => loadDates(year), { onAnswer: setResult });
+  }, [year, datesLoad]);
 
   const fetchSalonDates = async () => {
     // A second tap before the spinner replaces the button must not send a second request.
-    if (retryRunning.current) return;
-    retryRunning.current = true;
+    if (datesLoad.isRunning()) return;
     setRetrying(true);
-    const loaded = await loadDates(year);
-    setResult(loaded);
+    await datesLoad.run(() => loadDates(year), { onAnswer: setResult });
     setRetrying(false);
-    retryRunning.current = false;
   };
 
   const loading = retrying || result === null || result.year !== year;

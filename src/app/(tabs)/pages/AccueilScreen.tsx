@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -11,12 +11,10 @@ import DateSelector from "@/components/meetings/DateSelector";
 import FloatingBookButton from "@/components/meetings/FloatingBookButton";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
 import { useVisitorMeetings, type VisitorTab } from "@/hooks/meetings/useVisitorMeetings";
-
-interface HomeNavigation {
-  navigate(name: string, params?: object): void;
-}
+import { textParam } from "@/utils/routeParams";
 
 const TABS: { value: VisitorTab; label: string }[] = [
   { value: "confirmé", label: "Confirmés" },
@@ -25,9 +23,9 @@ const TABS: { value: VisitorTab; label: string }[] = [
 
 /** The visitor home: the meetings of one state by fair date, the chat, the cancel of a request. */
 export default function HomeScreen() {
-  const navigation = useNavigation() as unknown as HomeNavigation;
-  const { initialTab } = useLocalSearchParams<{ initialTab?: string }>();
-  const meetings = useVisitorMeetings(initialTab);
+  const navigation = useAppNavigation();
+  const { initialTab } = useLocalSearchParams<{ initialTab?: string | string[] }>();
+  const meetings = useVisitorMeetings(textParam(initialTab));
   const handleMessage = useHandleMessage(meetings.userId);
   const [showExit, setShowExit] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useCallback } from "react";
 import {
   ActivityIndicator,
@@ -17,30 +17,23 @@ import DotsLoader from "@/components/common/DotsLoader";
 import IconButton from "@/components/common/IconButton";
 import DateSelector from "@/components/meetings/DateSelector";
 import TimeSlotGrid from "@/components/meetings/TimeSlotGrid";
+import type { AppRoute } from "@/config/routes";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useAppointmentBooking } from "@/hooks/meetings/useAppointmentBooking";
 import { confirmationText, PERIOD_TABS, slotDateLine } from "@/utils/meetings/timeSlots";
 import { webImageUri } from "@/utils/photo";
-
-interface BookingNavigation {
-  navigate(name: string, params?: object): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
+import { textParam, wholeNumberParam } from "@/utils/routeParams";
 
 type Params = { id?: string; image?: string; name?: string; person?: string; role?: string };
-
-function textParam(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === "string" ? first : "";
-}
 
 const noop = () => undefined;
 
 /** The booking screen: the counterpart's slots by day and period, a subject, a confirmation. */
 export default function AppointmentBookingScreen() {
-  const navigation = useNavigation() as unknown as BookingNavigation;
+  const navigation = useAppNavigation();
   const params = useLocalSearchParams<Params>();
   const person = textParam(params.person);
   const name = textParam(params.name);
@@ -48,10 +41,10 @@ export default function AppointmentBookingScreen() {
   const image = webImageUri(textParam(params.image));
 
   const resetTo = useCallback(
-    (route: string, routeParams: object) => navigation.reset({ index: 0, routes: [{ name: route, params: routeParams }] }),
+    (route: AppRoute, routeParams: object) => navigation.reset({ index: 0, routes: [{ name: route, params: routeParams }] }),
     [navigation],
   );
-  const b = useAppointmentBooking(textParam(params.id), resetTo);
+  const b = useAppointmentBooking(wholeNumberParam(params.id), resetTo);
 
   const handleGoBack = () => navigation.navigate("pages/ParticipantsList");
 

@@ -1,5 +1,4 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useNavigation } from "expo-router";
 import { useCallback, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -8,16 +7,12 @@ import ParticipantCard from "@/components/directory/ParticipantCard";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useParticipantsDirectory } from "@/hooks/directory/useParticipantsDirectory";
 import type { ParticipantItem } from "@/utils/directory/participants";
 import { AppEventBus } from "@/utils/eventBus";
 import { parseWholeNumber } from "@/utils/ids";
 import { homeScreenFor } from "@/utils/userType";
-
-interface DirectoryNavigation {
-  navigate(name: string, params?: object): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
 
 // The realtime binding rebinds on "resetListeners" before the navigation root changes.
 const BOOKING_RESET_DELAY_MS = 100;
@@ -26,7 +21,7 @@ const keyExtractor = (item: ParticipantItem) => item.id;
 
 /** The participants directory: live search, one card per participant, "Prendre RDV". */
 export default function ParticipantsList() {
-  const navigation = useNavigation() as unknown as DirectoryNavigation;
+  const navigation = useAppNavigation();
   const directory = useParticipantsDirectory();
   const bookingStarted = useRef(false);
 
