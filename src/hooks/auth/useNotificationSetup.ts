@@ -1,17 +1,19 @@
-import * as Notifications from "expo-notifications";
 import { useEffect, useState } from "react";
 import { Linking } from "react-native";
 
 import { showAlert } from "@/utils/platform/alert";
-import { createDefaultChannel } from "@/utils/platform/localNotifications";
+import {
+  createDefaultChannel,
+  getNotificationPermission,
+  requestNotificationPermission,
+} from "@/utils/platform/localNotifications";
 
 /** Creates the app's channel, then asks for the permission unless it is granted already. */
 export async function prepareNotifications(): Promise<string> {
   await createDefaultChannel();
-  const current = await Notifications.getPermissionsAsync();
-  if (current.status === "granted") return current.status;
-  const requested = await Notifications.requestPermissionsAsync();
-  return requested.status;
+  const current = await getNotificationPermission();
+  if (current === "granted") return current;
+  return requestNotificationPermission();
 }
 
 function showPermissionAlert(): void {

@@ -2,6 +2,8 @@ import * as Notifications from "expo-notifications";
 
 import { Palette } from "@/constant/theme";
 
+// Native: expo-notifications. The web build has its own file (localNotifications.web.ts).
+
 // The one channel of the app; the welcome screen creates it, the realtime service posts to it.
 export const NOTIFICATION_CHANNEL_ID = "default";
 
@@ -46,6 +48,16 @@ export function showNotificationNow({ title, body, data }: LocalNotification): P
     // A channel-only trigger means "now", on that channel.
     trigger: { channelId: NOTIFICATION_CHANNEL_ID },
   });
+}
+
+export type NotificationPermission = "granted" | "denied" | "undetermined";
+
+export async function getNotificationPermission(): Promise<NotificationPermission> {
+  return (await Notifications.getPermissionsAsync()).status as NotificationPermission;
+}
+
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  return (await Notifications.requestPermissionsAsync()).status as NotificationPermission;
 }
 
 /** Calls the listener with the data of each notification the user taps. */
