@@ -11,8 +11,9 @@ import {
 } from "react-native";
 
 import { getSalonDate } from "@/api/api.getSalonDate";
+import ErrorRetry from "@/components/common/ErrorRetry";
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { ALL_DATES, type DateChip, formatDates } from "@/utils/meetings/dateChips";
@@ -86,14 +87,7 @@ export default function DateSelector({
   }
 
   if (errorText) {
-    return (
-      <View style={styles.status}>
-        <Text style={[styles.statusText, { color: titleColor }]}>{errorText}</Text>
-        <Pressable onPress={fetchSalonDates} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.retryText}>Réessayer</Text>
-        </Pressable>
-      </View>
-    );
+    return <ErrorRetry text={errorText} onRetry={fetchSalonDates} color={titleColor} />;
   }
 
   const chipSize = { width: width * 0.14, height: height * 0.07, marginHorizontal: width * 0.01 };
@@ -142,7 +136,7 @@ const styles = StyleSheet.create({
   chip: {
     alignItems: "center",
     justifyContent: "center",
-    borderRadius: 12,
+    borderRadius: Radii.field,
     backgroundColor: Palette.white,
     borderWidth: 1,
     borderColor: Colors.primaire_2,
@@ -152,6 +146,4 @@ const styles = StyleSheet.create({
   chipDay: { fontFamily: Fonts.medium, fontSize: 12 },
   status: { alignItems: "center", paddingVertical: 12, gap: 8 },
   statusText: { fontFamily: Fonts.medium, fontSize: 14, textAlign: "center" },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
-  retryText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
 });
