@@ -1,17 +1,14 @@
-import type { Ionicons } from "@expo/vector-icons";
-import type { ComponentProps } from "react";
-
+import type { IoniconName } from "@/constant/iconGlyphs";
 import { isExposantType } from "@/utils/userType";
 
-type IconName = ComponentProps<typeof Ionicons>["name"];
 
 export type MenuKey = "home" | "pages/EventScreen" | "Message" | "Profile";
 
 export interface MenuEntry {
   key: MenuKey;
   label: string;
-  icon: IconName;
-  idleIcon: IconName;
+  icon: IoniconName;
+  idleIcon: IoniconName;
 }
 
 /** The bottom menu, left to right. */

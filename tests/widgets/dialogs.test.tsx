@@ -1,8 +1,8 @@
-import { Ionicons } from "@expo/vector-icons";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import CustomButton from "@/components/common/CustomButton";
+import { Ionicons } from "@/components/common/icons";
 import CustomAlert from "@/components/dialogs/CustomAlert";
 import PopupExit from "@/components/dialogs/PopupExit";
 

@@ -1,8 +1,8 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { StyleSheet, Text, TextInput } from "react-native";
 
+import { MaterialIcons } from "@/components/common/icons";
 import BaseInput from "@/components/fields/BaseInput";
 import CodeInput from "@/components/fields/CodeInput";
 import EmailInput from "@/components/fields/EmailInput";

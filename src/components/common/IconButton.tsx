@@ -1,6 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { Pressable, type StyleProp, type ViewStyle } from "react-native";
+
+import { Ionicons } from "@/components/common/icons";
 
 interface IconButtonProps {
   icon: ComponentProps<typeof Ionicons>["name"];

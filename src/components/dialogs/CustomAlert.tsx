@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";

@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import { memo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { ParticipantItem } from "@/utils/directory/participants";

@@ -1,7 +1,7 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import type { ComponentProps, ReactNode } from "react";
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View } from "react-native";
 
+import { MaterialIcons } from "@/components/common/icons";
 import FieldFrame, { type FieldProps } from "@/components/fields/FieldFrame";
 import { Colors } from "@/constant/Colors";
 import { Palette } from "@/constant/theme";

@@ -1,7 +1,7 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { useState } from "react";
 import { Pressable, StyleSheet, useWindowDimensions } from "react-native";
 
+import { MaterialIcons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import IconBaseInput, { type IconBaseInputProps } from "@/components/fields/IconBaseInput";
 import { Palette } from "@/constant/theme";

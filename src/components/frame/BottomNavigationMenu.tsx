@@ -1,10 +1,10 @@
-import { Ionicons } from "@expo/vector-icons";
 import { router, useFocusEffect, useRoute } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import CountBadge from "@/components/common/CountBadge";
+import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { useUnreadMessages } from "@/hooks/frame/useUnreadMessages";

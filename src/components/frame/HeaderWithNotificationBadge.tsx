@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import CountBadge from "@/components/common/CountBadge";
+import { Ionicons } from "@/components/common/icons";
 import { D2I_LOGO_WHITE } from "@/constant/images";
 import { Palette } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";

@@ -1,4 +1,3 @@
-import { Ionicons } from "@expo/vector-icons";
 import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 
 import { getSalonDate } from "@/api/api.getSalonDate";
 import ErrorRetry from "@/components/common/ErrorRetry";
+import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";

@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import { memo } from "react";
 import { type Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import {
   CancelMeetingButton,
   cardStyles,

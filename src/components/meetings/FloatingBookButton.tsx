@@ -1,6 +1,6 @@
-import { Ionicons } from "@expo/vector-icons";
 import { Animated, Pressable, StyleSheet } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 

@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import type { ReactNode } from "react";
 import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Default_pdp } from "@/constant/images";
 import { Fonts, Palette, Radii } from "@/constant/theme";

@@ -1,6 +1,6 @@
-import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { TimeSlotItem } from "@/utils/meetings/timeSlots";

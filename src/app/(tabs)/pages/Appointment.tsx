@@ -1,4 +1,3 @@
-import { Ionicons } from "@expo/vector-icons";
 import { useLocalSearchParams } from "expo-router";
 import { useCallback } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
@@ -6,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import DotsLoader from "@/components/common/DotsLoader";
 import ErrorRetry from "@/components/common/ErrorRetry";
 import IconButton from "@/components/common/IconButton";
+import { Ionicons } from "@/components/common/icons";
 import TabStrip, { type Tab } from "@/components/common/TabStrip";
 import DialogFrame, { dialogStyles } from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";

@@ -1,9 +1,9 @@
-import { Ionicons } from "@expo/vector-icons";
 import { useCallback, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
 import IconButton from "@/components/common/IconButton";
+import { Ionicons } from "@/components/common/icons";
 import ParticipantCard from "@/components/directory/ParticipantCard";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";

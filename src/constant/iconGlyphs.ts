@@ -1,0 +1,39 @@
+// The glyphs the app draws, with their code points in the icon fonts of @expo/vector-icons.
+// Importing a whole family would ship its complete glyph map (tens of KB) in the bundle; a test
+// checks these code points against the package, so an upgrade that moves a glyph is caught.
+
+export const IONICONS_GLYPHS = {
+  "alert-circle": 0xf113,
+  "arrow-back": 0xf127,
+  calendar: 0xf1cf,
+  "calendar-outline": 0xf1d6,
+  chatbubble: 0xf211,
+  "chatbubble-ellipses": 0xf212,
+  "chatbubble-outline": 0xf215,
+  checkmark: 0xf21d,
+  "checkmark-circle": 0xf21e,
+  close: 0xf24a,
+  "close-circle": 0xf24b,
+  create: 0xf292,
+  "help-circle": 0xf37d,
+  home: 0xf382,
+  "home-outline": 0xf383,
+  "information-circle": 0xf398,
+  "notifications-outline": 0xf47f,
+  people: 0xf49f,
+  person: 0xf4a5,
+  "person-outline": 0xf4ac,
+  search: 0xf55f,
+  time: 0xf5dd,
+  warning: 0xf628,
+} as const;
+
+export const MATERIAL_ICONS_GLYPHS = {
+  email: 0xe0be,
+  info: 0xe88e,
+  visibility: 0xe8f4,
+  "visibility-off": 0xe8f5,
+} as const;
+
+export type IoniconName = keyof typeof IONICONS_GLYPHS;
+export type MaterialIconName = keyof typeof MATERIAL_ICONS_GLYPHS;
