@@ -1,0 +1,125 @@
+import { useNavigation } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { getNotif, updateNotif } from "@/api/api.notif";
+import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
+import { parseWholeNumber } from "@/utils/ids";
+import { isRecord, nonBlankText } from "@/utils/json";
+import { logger } from "@/utils/logger";
+import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
+import { showBottomToast } from "@/utils/platform/toast";
+import { getUserData, type UserData } from "@/utils/session";
+import { homeScreenFor } from "@/utils/userType";
+
+export const DELETE_TOAST_MS = 2000;
+
+interface FeedNavigation {
+  navigate(name: string): void;
+}
+
+function showDeleteFailed(): void {
+  showBottomToast({ type: "failed", text1: "Notification ne peut pas être supprimée", visibilityTime: DELETE_TOAST_MS });
+}
+
+function isDeleted(answer: unknown): boolean {
+  return isRecord(answer) && (answer.codeRetour === 200 || answer.codeRetour === "200");
+}
+
+/** The notification feed: the signed-in user's notifications by day, their viewed marks and deletion. */
+export function useNotificationFeed() {
+  const navigation = useNavigation() as unknown as FeedNavigation;
+  // undefined until the stored record has been read.
+  const [user, setUser] = useState<UserData | null | undefined>(undefined);
+  const [sections, setSections] = useState<FeedSection[]>([]);
+  const [loading, setLoading] = useState(true);
+  const { viewed, loadViewed, markViewed } = useViewedMarks();
+  const latestFetch = useRef(0);
+  const deleting = useRef(new Set<number>());
+
+  const email = user === undefined ? undefined : (nonBlankText(user?.email) ?? null);
+
+  useEffect(() => {
+    let active = true;
+    void getUserData().then((record) => {
+      if (active) setUser(record);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const fetchNotifications = useCallback(async (address: string) => {
+    // Only the latest fetch sets the list and ends the loading.
+    const ticket = ++latestFetch.current;
+    setLoading(true);
+    try {
+      const list = await getNotif(address);
+      if (ticket === latestFetch.current) setSections(buildSections(list, Date.now()));
+    } catch (error) {
+      logger.error("Erreur lors de la récupération des notifications:", error);
+    } finally {
+      if (ticket === latestFetch.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!email) return;
+    let active = true;
+    (async () => {
+      try {
+        await loadViewed();
+        if (active) await fetchNotifications(email);
+      } catch (error) {
+        logger.error("Erreur lors du chargement des données:", error);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [email, loadViewed, fetchNotifications]);
+
+  const refetch = useCallback(async () => {
+    if (email) await fetchNotifications(email);
+  }, [email, fetchNotifications]);
+  const { refreshing, handleRefresh } = usePullToRefresh(refetch);
+
+  const handleDeleteNotification = useCallback(async (row: FeedRow) => {
+    const id = parseWholeNumber(row.id);
+    if (id === null) return showDeleteFailed();
+    // A press while this row's delete runs would only fail after the first one succeeded.
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
+    try {
+      const answer = await updateNotif(id);
+      if (isDeleted(answer)) {
+        setSections((previous) => withoutRow(previous, id));
+        showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
+      } else {
+        showDeleteFailed();
+      }
+    } catch (error) {
+      logger.error("Erreur lors de la suppression de la notification:", error);
+      showDeleteFailed();
+    } finally {
+      deleting.current.delete(id);
+    }
+  }, []);
+
+  /** Back to the home of the user's side; nothing until the stored record has been read. */
+  const goToAccueil = useCallback(() => {
+    if (user) navigation.navigate(homeScreenFor(user));
+  }, [navigation, user]);
+
+  return {
+    sections,
+    // Without an e-mail nothing is fetched: the empty state shows.
+    loading: email !== null && loading,
+    refreshing,
+    viewed,
+    handleRefresh,
+    markViewed,
+    handleDeleteNotification,
+    goToAccueil,
+  };
+}
