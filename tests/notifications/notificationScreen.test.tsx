@@ -13,6 +13,7 @@ import { Default_pdp } from "@/constant/images";
 
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
+import { held } from "../helpers/heldAnswer";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 import { signInAs } from "../helpers/signIn";
@@ -95,13 +96,6 @@ async function openWith(data: unknown[], viewed?: Record<string, boolean>) {
   programFeed(data);
   open();
   await screen.findByTestId(`notif-${(data[0] as { id: number }).id}`);
-}
-
-/** A route answer held until the test lets it go. */
-function held(answer: Answer): { handler: () => Promise<Answer>; release: () => void } {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, answer), release };
 }
 
 describe("the feed", () => {
@@ -256,7 +250,7 @@ describe("deleting", () => {
   it("ignores a second press while the row's delete runs", async () => {
     await openWith([MESSAGE, CONFIRMED]);
     const answer = held({ status: 200, body: { codeRetour: 200 } });
-    backend.program(DELETE, answer.handler);
+    backend.program(DELETE, answer.answer);
     const shown = jest.spyOn(Toast, "show");
     fireEvent.press(trash(2));
     await eventually(() => expect(deletes()).toHaveLength(1));

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { getNotif, updateNotif } from "@/api/api.notif";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
 import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
-import { parseWholeNumber } from "@/utils/ids";
 import { isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
@@ -84,13 +83,12 @@ export function useNotificationFeed() {
   }, [email, fetchNotifications]);
   const { refreshing, handleRefresh } = usePullToRefresh(refetch);
 
-  const handleDeleteNotification = useCallback(async (row: FeedRow) => {
-    const id = parseWholeNumber(row.id);
-    if (id === null) return showDeleteFailed();
+  const handleDeleteNotification = useCallback(async ({ id }: FeedRow) => {
     // A press while this row's delete runs would only fail after the first one succeeded.
     if (deleting.current.has(id)) return;
     deleting.current.add(id);
     try {
+      // The endpoint refuses an id that is not a whole number before anything is sent.
       const answer = await updateNotif(id);
       if (isDeleted(answer)) {
         setSections((previous) => withoutRow(previous, id));
