@@ -1,21 +1,18 @@
-import { useNavigation } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getNotif, updateNotif } from "@/api/api.notif";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
 import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
 import { isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
 import { showBottomToast } from "@/utils/platform/toast";
-import { getUserData, type UserData } from "@/utils/session";
+import { getUserData, loadViewedNotifications, type UserData } from "@/utils/session";
 import { homeScreenFor } from "@/utils/userType";
 
 export const DELETE_TOAST_MS = 2000;
-
-interface FeedNavigation {
-  navigate(name: string): void;
-}
 
 function showDeleteFailed(): void {
   showBottomToast({ type: "failed", text1: "Notification ne peut pas être supprimée", visibilityTime: DELETE_TOAST_MS });
@@ -27,57 +24,48 @@ function isDeleted(answer: unknown): boolean {
 
 /** The notification feed: the signed-in user's notifications by day, their viewed marks and deletion. */
 export function useNotificationFeed() {
-  const navigation = useNavigation() as unknown as FeedNavigation;
+  const navigation = useAppNavigation();
   // undefined until the stored record has been read.
   const [user, setUser] = useState<UserData | null | undefined>(undefined);
   const [sections, setSections] = useState<FeedSection[]>([]);
   const [loading, setLoading] = useState(true);
-  const { viewed, loadViewed, markViewed } = useViewedMarks();
-  const latestFetch = useRef(0);
+  const { viewed, showStoredMarks, markViewed } = useViewedMarks();
+  const userRead = useLatestRequest();
+  const firstLoad = useLatestRequest();
+  const feedLoad = useLatestRequest();
   const deleting = useRef(new Set<number>());
 
   const email = user === undefined ? undefined : (nonBlankText(user?.email) ?? null);
 
   useEffect(() => {
-    let active = true;
-    void getUserData().then((record) => {
-      if (active) setUser(record);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+    void userRead.run(getUserData, { onAnswer: setUser });
+  }, [userRead]);
 
-  const fetchNotifications = useCallback(async (address: string) => {
-    // Only the latest fetch sets the list and ends the loading.
-    const ticket = ++latestFetch.current;
-    setLoading(true);
-    try {
-      const list = await getNotif(address);
-      if (ticket === latestFetch.current) setSections(buildSections(list, Date.now()));
-    } catch (error) {
-      logger.error("Erreur lors de la récupération des notifications:", error);
-    } finally {
-      if (ticket === latestFetch.current) setLoading(false);
-    }
-  }, []);
+  const fetchNotifications = useCallback(
+    (address: string) => {
+      setLoading(true);
+      return feedLoad.run(() => getNotif(address), {
+        onAnswer: (list) => setSections(buildSections(list, Date.now())),
+        onError: (error) => logger.error("Erreur lors de la récupération des notifications:", error),
+        onSettled: () => setLoading(false),
+      });
+    },
+    [feedLoad],
+  );
 
+  // The marks first, then the feed, once the e-mail is known and whenever it changes.
   useEffect(() => {
     if (!email) return;
-    let active = true;
-    (async () => {
-      try {
-        await loadViewed();
-        if (active) await fetchNotifications(email);
-      } catch (error) {
-        logger.error("Erreur lors du chargement des données:", error);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [email, loadViewed, fetchNotifications]);
+    void firstLoad.run(loadViewedNotifications, {
+      onAnswer: async (map) => {
+        showStoredMarks(map);
+        await fetchNotifications(email);
+      },
+      onError: (error) => logger.error("Erreur lors du chargement des données:", error),
+    });
+  }, [email, firstLoad, showStoredMarks, fetchNotifications]);
 
+  // A pull fetches again but keeps the screen's marks.
   const refetch = useCallback(async () => {
     if (email) await fetchNotifications(email);
   }, [email, fetchNotifications]);

@@ -1,12 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 
 import { hideToast, showBottomToast } from "@/utils/platform/toast";
-import {
-  loadViewedNotifications,
-  markNotificationAsUnviewed,
-  markNotificationAsViewed,
-  type ViewedNotifMap,
-} from "@/utils/session";
+import { markNotificationAsUnviewed, markNotificationAsViewed, type ViewedNotifMap } from "@/utils/session";
 
 export const MARKED_TOAST_MS = 3000;
 
@@ -21,9 +16,9 @@ export function useViewedMarks() {
     setViewed(current.current);
   }, []);
 
-  const loadViewed = useCallback(async () => {
-    current.current = await loadViewedNotifications();
-    setViewed(current.current);
+  const showStoredMarks = useCallback((map: ViewedNotifMap) => {
+    current.current = map;
+    setViewed(map);
   }, []);
 
   const undoMark = useCallback(
@@ -53,5 +48,5 @@ export function useViewedMarks() {
     [setMark, undoMark],
   );
 
-  return { viewed, loadViewed, markViewed };
+  return { viewed, showStoredMarks, markViewed };
 }
