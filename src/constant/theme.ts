@@ -40,6 +40,10 @@ export const Palette = {
   errorRed: "#E53935",
   red: "#FF0000",
   success: "#4CAF50",
+  /** The feed's "Accepté" label. */
+  acceptedGreen: "#207C60",
+  /** The feed's "Refusé" and "Annulé" labels. */
+  refusedRed: "#AA0000",
   successDark: "#28A745",
   backdrop: "rgba(0,0,0,0.5)",
   shade: "rgba(0,0,0,0.4)",

@@ -114,7 +114,17 @@ function account(
   };
 }
 
+const DAY_MS = 86400000;
+
+/** The UTC calendar day some days before now, "aaaa-mm-jj". */
+function daysAgo(days: number): string {
+  return new Date(Date.now() - days * DAY_MS).toISOString().slice(0, 10);
+}
+
 export function createDemoState(year = new Date().getFullYear()): DemoState {
+  // The demo's history took place in the days before the state was made: whatever today's
+  // date, it lies in the past, and what the app adds comes after it.
+  const [firstDay, secondDay] = [daysAgo(3), daysAgo(2)];
   const salonDates = [`${year}-05-20`, `${year}-05-21`, `${year}-05-22`];
   const accounts: DemoAccount[] = [
     account(1, { email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons", fonction: "Directrice commerciale", type: 1 }),
@@ -138,18 +148,18 @@ export function createDemoState(year = new Date().getFullYear()): DemoState {
     { id: 5, demandeur_id: 1, receveur_id: 11, date: salonDates[2], heureDebut: "11:00", heureFin: "11:30", duree: 30, objet: "Visites culturelles", statut: "attente", lieu: null },
   ];
   const discussions: DemoDiscussion[] = [
-    { id: 1, participant_1: 2, participant_2: 1, created_at: `${year}-01-02T09:00:00.000Z` },
-    { id: 2, participant_1: 7, participant_2: 1, created_at: `${year}-01-03T09:00:00.000Z` },
+    { id: 1, participant_1: 2, participant_2: 1, created_at: `${firstDay}T09:00:00.000Z` },
+    { id: 2, participant_1: 7, participant_2: 1, created_at: `${secondDay}T09:00:00.000Z` },
   ];
   const messages: DemoMessage[] = [
-    { id: 1, discussion_id: 1, sender_id: 2, message_text: "Bonjour, ravi de notre rendez-vous !", sent_at: `${year}-01-02T09:05:00.000Z`, etat: 3 },
-    { id: 2, discussion_id: 1, sender_id: 1, message_text: "Avec plaisir, à bientôt au stand A12.", sent_at: `${year}-01-02T09:10:00.000Z`, etat: 1 },
-    { id: 3, discussion_id: 2, sender_id: 7, message_text: "Pouvez-vous m'envoyer vos tarifs groupes ?", sent_at: `${year}-01-03T10:00:00.000Z`, etat: 1 },
+    { id: 1, discussion_id: 1, sender_id: 2, message_text: "Bonjour, ravi de notre rendez-vous !", sent_at: `${firstDay}T09:05:00.000Z`, etat: 3 },
+    { id: 2, discussion_id: 1, sender_id: 1, message_text: "Avec plaisir, à bientôt au stand A12.", sent_at: `${firstDay}T09:10:00.000Z`, etat: 1 },
+    { id: 3, discussion_id: 2, sender_id: 7, message_text: "Pouvez-vous m'envoyer vos tarifs groupes ?", sent_at: `${secondDay}T10:00:00.000Z`, etat: 1 },
   ];
   const notifications: DemoNotification[] = [
-    { id: 1, destinataire_id: 2, expediteur_id: 1, action: "10", rdv_id: 1, dateCreation: `${year}-01-02T08:00:00.000Z` },
-    { id: 2, destinataire_id: 9, expediteur_id: 1, action: "11", rdv_id: 4, dateCreation: `${year}-01-02T08:30:00.000Z` },
-    { id: 3, destinataire_id: 1, expediteur_id: 7, action: "0", rdv_id: null, dateCreation: `${year}-01-03T10:00:00.000Z` },
+    { id: 1, destinataire_id: 2, expediteur_id: 1, action: "10", rdv_id: 1, dateCreation: `${firstDay}T08:00:00.000Z` },
+    { id: 2, destinataire_id: 9, expediteur_id: 1, action: "11", rdv_id: 4, dateCreation: `${firstDay}T08:30:00.000Z` },
+    { id: 3, destinataire_id: 1, expediteur_id: 7, action: "0", rdv_id: null, dateCreation: `${secondDay}T10:00:00.000Z` },
   ];
   const events: DemoEvent[] = [
     { id: 1, titre: "Cérémonie d'ouverture", description: "Lancement officiel du salon et discours des partenaires.", type: "Cérémonie", image: "uploads/event-1.png", dateDebut: `${salonDates[0]}T08:30:00.000Z`, duree: 60, lieu: "Grande salle", acteurs: "Office du tourisme", inscrits: [] },

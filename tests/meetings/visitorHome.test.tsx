@@ -9,8 +9,8 @@ import { setAuthToken } from "@/api/api.auth";
 import HomeScreen from "@/app/(tabs)/pages/AccueilScreen";
 import { weekdayAbbrFr } from "@/utils/date";
 
-import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
+import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
 import { renderApp } from "../helpers/router";
 import { signInAs } from "../helpers/signIn";
@@ -54,13 +54,6 @@ afterEach(() => {
 function open(address = "/pages/AccueilScreen") {
   view = renderApp(ROUTES, address);
   return view;
-}
-
-/** A route answer held until the test lets it go. */
-function held(): { answer: () => Promise<Answer>; release: () => void } {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { answer: async () => (await gate, { status: 200, body: {} }), release };
 }
 
 const listRequests = () => backend.requestsTo("GET", LIST);

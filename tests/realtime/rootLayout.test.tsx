@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import * as Font from "expo-font";
 import { useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
+import Toast from "react-native-toast-message";
 
 import TabLayout from "@/app/(tabs)/_layout";
 import Index from "@/app/(tabs)/index";
@@ -205,5 +206,14 @@ describe("opening the feed from a notification", () => {
     expect(app!.pathname()).toBe("/pages/AccueilScreen");
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(app!.pathname()).toBe(pathname);
+  });
+});
+
+describe("the app's one toast host", () => {
+  test("draws the kind \"failed\" as well as the library's own", async () => {
+    startApp();
+    await waitFor(() => expect(app!.pathname()).toBe("/pages/AccueilScreen"));
+    act(() => Toast.show({ type: "failed", text1: "Notification ne peut pas être supprimée", position: "bottom" }));
+    expect(await screen.findByText("Notification ne peut pas être supprimée")).toBeTruthy();
   });
 });

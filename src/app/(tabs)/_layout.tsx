@@ -5,6 +5,7 @@ import Toast from "react-native-toast-message";
 import { handSessionStepsTo, installSessionExpiryHook } from "@/api/api.auth";
 import AlertHost from "@/components/frame/AlertHost";
 import NetworkProvider from "@/components/frame/NetworkProvider";
+import { toastConfig } from "@/components/frame/toastConfig";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useRootNotifications } from "@/hooks/realtime/useNotifications";
 import { useRestoredBearer } from "@/hooks/realtime/useRestoredBearer";
@@ -34,7 +35,7 @@ export default function TabLayout() {
         ) : null}
       </NetworkProvider>
       <AlertHost />
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }

@@ -14,3 +14,22 @@ export function showErrorToast(
 export function showSuccessToast(text1: string, text2?: string): void {
   Toast.show({ type: "success", text1, text2, visibilityTime: TOAST_DURATION_MS });
 }
+
+/** The kinds the app's toast host draws; "failed" is registered in the host's config. */
+export type ToastKind = "success" | "error" | "info" | "failed";
+
+export interface BottomToast {
+  type: ToastKind;
+  text1: string;
+  text2?: string;
+  visibilityTime: number;
+  onPress?: () => void;
+}
+
+export function showBottomToast(toast: BottomToast): void {
+  Toast.show({ ...toast, position: "bottom" });
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}

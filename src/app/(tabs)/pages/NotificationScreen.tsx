@@ -1,0 +1,71 @@
+import { Ionicons } from "@expo/vector-icons";
+import { StatusBar } from "expo-status-bar";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import NotificationList from "@/components/notifications/NotificationList";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette, Radii } from "@/constant/theme";
+import { useNotificationFeed } from "@/hooks/notifications/useNotificationFeed";
+
+/** The notification feed: meeting decisions and messages by day, viewed marks, deletion by a swipe. */
+export default function NotificationScreen() {
+  const feed = useNotificationFeed();
+
+  const content = () => {
+    if (feed.loading) return <ActivityIndicator size="large" color={Colors.primaire_1} style={styles.centre} />;
+    if (feed.sections.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>Aucune notification</Text>
+        </View>
+      );
+    }
+    return (
+      <NotificationList
+        sections={feed.sections}
+        viewed={feed.viewed}
+        refreshing={feed.refreshing}
+        onRefresh={feed.handleRefresh}
+        onPressRow={feed.markViewed}
+        onDelete={feed.handleDeleteNotification}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top"]}>
+      <StatusBar style="light" />
+      <Pressable
+        testID="notif-back"
+        onPress={feed.goToAccueil}
+        accessibilityRole="button"
+        accessibilityLabel="Retour à l'accueil"
+        style={styles.header}
+      >
+        <Ionicons name="arrow-back" size={24} color={Palette.white} />
+        <View>
+          <Text style={styles.title}>Notification</Text>
+          <View style={styles.underline} />
+        </View>
+      </Pressable>
+      <View style={styles.panel}>{content()}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primaire_1 },
+  header: { flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 16, paddingVertical: 16 },
+  title: { fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
+  underline: { width: 32, height: 2, marginTop: 4, borderRadius: 1, backgroundColor: Palette.white },
+  panel: {
+    flex: 1,
+    backgroundColor: Palette.white,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
+    overflow: "hidden",
+  },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  empty: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey650 },
+});

@@ -1,0 +1,91 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useCallback } from "react";
+import { Pressable, RefreshControl, type SectionListData, StyleSheet, Text, View } from "react-native";
+import { SwipeListView } from "react-native-swipe-list-view";
+
+import NotificationItem from "@/components/notifications/NotificationItem";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import type { FeedRow, FeedSection } from "@/utils/notifications/feed";
+import type { ViewedNotifMap } from "@/utils/session";
+
+/** How far a row slides open to the left, and the width of the trash button it uncovers. */
+const DELETE_WIDTH = 75;
+
+const keyExtractor = (row: FeedRow) => String(row.id);
+
+interface NotificationListProps {
+  sections: FeedSection[];
+  viewed: ViewedNotifMap;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onPressRow: (id: number) => void;
+  onDelete: (row: FeedRow) => void;
+}
+
+/** The feed's sections by day; a row slid to the left shows its trash button. */
+export default function NotificationList({ sections, viewed, refreshing, onRefresh, onPressRow, onDelete }: NotificationListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: FeedRow }) => (
+      <NotificationItem row={item} viewed={viewed[String(item.id)] === true} onPress={() => onPressRow(item.id)} />
+    ),
+    [viewed, onPressRow],
+  );
+
+  const renderHiddenItem = useCallback(
+    ({ item }: { item: FeedRow }) => (
+      <View style={styles.hidden}>
+        <Pressable
+          testID={`notif-${item.id}-delete`}
+          onPress={() => onDelete(item)}
+          accessibilityRole="button"
+          accessibilityLabel="Supprimer la notification"
+          style={styles.trash}
+        >
+          <Ionicons name="trash" size={24} color={Palette.white} />
+        </Pressable>
+      </View>
+    ),
+    [onDelete],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<FeedRow> }) => (
+      <Text style={styles.sectionTitle}>{(section as FeedSection).title}</Text>
+    ),
+    [],
+  );
+
+  return (
+    <SwipeListView
+      useSectionList
+      sections={sections}
+      renderItem={renderItem}
+      renderHiddenItem={renderHiddenItem}
+      renderSectionHeader={renderSectionHeader}
+      rightOpenValue={-DELETE_WIDTH}
+      disableRightSwipe
+      keyExtractor={keyExtractor}
+      stickySectionHeadersEnabled={false}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primaire_1]} tintColor={Colors.primaire_1} />
+      }
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  sectionTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: 16,
+    color: Colors.primaire_1,
+    backgroundColor: Palette.white,
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  hidden: { flex: 1, flexDirection: "row", justifyContent: "flex-end", backgroundColor: Palette.white },
+  trash: { width: DELETE_WIDTH, alignItems: "center", justifyContent: "center", backgroundColor: Palette.errorRed },
+});

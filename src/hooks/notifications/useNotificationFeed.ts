@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { getNotif, updateNotif } from "@/api/api.notif";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
+import { isRecord, nonBlankText } from "@/utils/json";
+import { logger } from "@/utils/logger";
+import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
+import { showBottomToast } from "@/utils/platform/toast";
+import { getUserData, loadViewedNotifications, type UserData } from "@/utils/session";
+import { homeScreenFor } from "@/utils/userType";
+
+export const DELETE_TOAST_MS = 2000;
+
+function showDeleteFailed(): void {
+  showBottomToast({ type: "failed", text1: "Notification ne peut pas être supprimée", visibilityTime: DELETE_TOAST_MS });
+}
+
+function isDeleted(answer: unknown): boolean {
+  return isRecord(answer) && (answer.codeRetour === 200 || answer.codeRetour === "200");
+}
+
+/** The notification feed: the signed-in user's notifications by day, their viewed marks and deletion. */
+export function useNotificationFeed() {
+  const navigation = useAppNavigation();
+  // undefined until the stored record has been read.
+  const [user, setUser] = useState<UserData | null | undefined>(undefined);
+  const [sections, setSections] = useState<FeedSection[]>([]);
+  const [loading, setLoading] = useState(true);
+  const { viewed, showStoredMarks, markViewed } = useViewedMarks();
+  const userRead = useLatestRequest();
+  const firstLoad = useLatestRequest();
+  const feedLoad = useLatestRequest();
+  const deleting = useRef(new Set<number>());
+
+  const email = user === undefined ? undefined : (nonBlankText(user?.email) ?? null);
+
+  useEffect(() => {
+    void userRead.run(getUserData, { onAnswer: setUser });
+  }, [userRead]);
+
+  const fetchNotifications = useCallback(
+    (address: string) => {
+      setLoading(true);
+      return feedLoad.run(() => getNotif(address), {
+        onAnswer: (list) => setSections(buildSections(list, Date.now())),
+        onError: (error) => logger.error("Erreur lors de la récupération des notifications:", error),
+        onSettled: () => setLoading(false),
+      });
+    },
+    [feedLoad],
+  );
+
+  // The marks first, then the feed, once the e-mail is known and whenever it changes.
+  useEffect(() => {
+    if (!email) return;
+    void firstLoad.run(loadViewedNotifications, {
+      onAnswer: async (map) => {
+        showStoredMarks(map);
+        await fetchNotifications(email);
+      },
+      onError: (error) => logger.error("Erreur lors du chargement des données:", error),
+    });
+  }, [email, firstLoad, showStoredMarks, fetchNotifications]);
+
+  // A pull fetches again but keeps the screen's marks.
+  const refetch = useCallback(async () => {
+    if (email) await fetchNotifications(email);
+  }, [email, fetchNotifications]);
+  const { refreshing, handleRefresh } = usePullToRefresh(refetch);
+
+  const handleDeleteNotification = useCallback(async ({ id }: FeedRow) => {
+    // A press while this row's delete runs would only fail after the first one succeeded.
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
+    try {
+      // The endpoint refuses an id that is not a whole number before anything is sent.
+      const answer = await updateNotif(id);
+      if (isDeleted(answer)) {
+        setSections((previous) => withoutRow(previous, id));
+        showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
+      } else {
+        showDeleteFailed();
+      }
+    } catch (error) {
+      logger.error("Erreur lors de la suppression de la notification:", error);
+      showDeleteFailed();
+    } finally {
+      deleting.current.delete(id);
+    }
+  }, []);
+
+  /** Back to the home of the user's side; nothing until the stored record has been read. */
+  const goToAccueil = useCallback(() => {
+    if (user) navigation.navigate(homeScreenFor(user));
+  }, [navigation, user]);
+
+  return {
+    sections,
+    // Without an e-mail nothing is fetched: the empty state shows.
+    loading: email !== null && loading,
+    refreshing,
+    viewed,
+    handleRefresh,
+    markViewed,
+    handleDeleteNotification,
+    goToAccueil,
+  };
+}

@@ -1,0 +1,52 @@
+import { useCallback, useRef, useState } from "react";
+
+import { hideToast, showBottomToast } from "@/utils/platform/toast";
+import { markNotificationAsUnviewed, markNotificationAsViewed, type ViewedNotifMap } from "@/utils/session";
+
+export const MARKED_TOAST_MS = 3000;
+
+/** The feed's viewed marks: the screen's map changes at once, the stored one follows in tap order. */
+export function useViewedMarks() {
+  const [viewed, setViewed] = useState<ViewedNotifMap>({});
+  // Two taps before the next render must see each other's mark.
+  const current = useRef<ViewedNotifMap>({});
+
+  const setMark = useCallback((id: number, value: boolean) => {
+    current.current = { ...current.current, [String(id)]: value };
+    setViewed(current.current);
+  }, []);
+
+  const showStoredMarks = useCallback((map: ViewedNotifMap) => {
+    current.current = map;
+    setViewed(map);
+  }, []);
+
+  const undoMark = useCallback(
+    (id: number) => {
+      setMark(id, false);
+      void markNotificationAsUnviewed(String(id));
+      hideToast();
+    },
+    [setMark],
+  );
+
+  /** A tap on a row: marks it viewed, with an undo on the toast; a viewed row stays as it is. */
+  const markViewed = useCallback(
+    (id: number) => {
+      if (current.current[String(id)] === true) return;
+      setMark(id, true);
+      void markNotificationAsViewed(String(id));
+      showBottomToast({
+        type: "info",
+        text1: "Notification marquée comme lue",
+        text2: "Appuyez ici pour annuler",
+        visibilityTime: MARKED_TOAST_MS,
+        // Bound to this row: a later toast for another row brings its own undo.
+        onPress: () => undoMark(id),
+      });
+    },
+    [setMark, undoMark],
+  );
+
+  return { viewed, showStoredMarks, markViewed };
+}
