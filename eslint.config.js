@@ -3,6 +3,12 @@ const expoConfig = require("eslint-config-expo/flat");
 
 // Layers only point down: routes → components → hooks → services → api → utils → constant/config.
 const above = (...layers) => layers.map((layer) => ({ group: [`@/${layer}`, `@/${layer}/**`], message: `This layer may not import ${layer}/.` }));
+// A whole icon family ships its complete glyph map in the bundle.
+const iconFamilies = {
+  group: ["@expo/vector-icons", "@expo/vector-icons/*"],
+  message: "Draw icons through @/components/common/icons (add the glyph to src/constant/iconGlyphs.ts).",
+};
+const restrict = (layers, paths = []) => ["error", { patterns: [...above(...layers), iconFamilies], paths }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,13 +27,16 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ["src/components/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app") }] } },
-  { files: ["src/hooks/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components") }] } },
-  { files: ["src/services/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks") }] } },
+  { files: ["src/app/**"], rules: { "no-restricted-imports": restrict([]) } },
+  { files: ["src/components/**"], rules: { "no-restricted-imports": restrict(["app"]) } },
+  // The one place that builds the icon sets.
+  { files: ["src/components/common/icons.ts"], rules: { "no-restricted-imports": ["error", { patterns: above("app") }] } },
+  { files: ["src/hooks/**"], rules: { "no-restricted-imports": restrict(["app", "components"]) } },
+  { files: ["src/services/**"], rules: { "no-restricted-imports": restrict(["app", "components", "hooks"]) } },
+  { files: ["src/api/**"], rules: { "no-restricted-imports": restrict(["app", "components", "hooks", "services"], ["expo-router"]) } },
+  { files: ["src/utils/**"], rules: { "no-restricted-imports": restrict(["app", "components", "hooks", "services", "api"]) } },
   {
-    files: ["src/api/**"],
-    rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks", "services"), paths: ["expo-router"] }] },
+    files: ["src/constant/**", "src/config/**", "src/types/**"],
+    rules: { "no-restricted-imports": restrict(["app", "components", "hooks", "services", "api", "utils"]) },
   },
-  { files: ["src/utils/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks", "services", "api") }] } },
-  { files: ["src/constant/**", "src/config/**", "src/types/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks", "services", "api", "utils") }] } },
 ]);

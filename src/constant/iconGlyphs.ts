@@ -25,6 +25,7 @@ export const IONICONS_GLYPHS = {
   "person-outline": 0xf4ac,
   search: 0xf55f,
   time: 0xf5dd,
+  trash: 0xf5f2,
   warning: 0xf628,
 } as const;
 

@@ -1,14 +1,14 @@
-import { Ionicons } from "@expo/vector-icons";
-import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import { MeetingAvatar } from "@/components/meetings/MeetingCardParts";
 import { Colors } from "@/constant/Colors";
+import type { IoniconName } from "@/constant/iconGlyphs";
 import { Fonts, Palette } from "@/constant/theme";
 import type { FeedRow } from "@/utils/notifications/feed";
 
 interface ActionLook {
-  icon: ComponentProps<typeof Ionicons>["name"];
+  icon: IoniconName;
   /** The badge over the photo and the unviewed dot. */
   color: string;
   label?: { text: string; color: string };

@@ -1,8 +1,8 @@
-import { Ionicons } from "@expo/vector-icons";
 import { useCallback } from "react";
 import { Pressable, RefreshControl, type SectionListData, StyleSheet, Text, View } from "react-native";
 import { SwipeListView } from "react-native-swipe-list-view";
 
+import { Ionicons } from "@/components/common/icons";
 import NotificationItem from "@/components/notifications/NotificationItem";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";

@@ -2,18 +2,15 @@ import * as Notifications from "expo-notifications";
 
 import { Palette } from "@/constant/theme";
 
+import type { LocalNotification, NotificationData, NotificationPermission } from "./localNotificationTypes";
+
+export type { LocalNotification, NotificationData, NotificationPermission } from "./localNotificationTypes";
+
 // Native: expo-notifications. The web build has its own file (localNotifications.web.ts).
 
 // The one channel of the app; the welcome screen creates it, the realtime service posts to it.
 export const NOTIFICATION_CHANNEL_ID = "default";
 
-export type NotificationData = Record<string, unknown>;
-
-export interface LocalNotification {
-  title: string;
-  body: string;
-  data: NotificationData;
-}
 
 /** While the app is open, an arriving notification still shows, rings and sets the badge. */
 export function setNotificationDisplayPolicy(): void {
@@ -49,8 +46,6 @@ export function showNotificationNow({ title, body, data }: LocalNotification): P
     trigger: { channelId: NOTIFICATION_CHANNEL_ID },
   });
 }
-
-export type NotificationPermission = "granted" | "denied" | "undetermined";
 
 export async function getNotificationPermission(): Promise<NotificationPermission> {
   return (await Notifications.getPermissionsAsync()).status as NotificationPermission;

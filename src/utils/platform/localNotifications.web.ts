@@ -1,8 +1,8 @@
 // The web build shows its notifications through the browser's Notification API; channels and
 // the display policy are phone notions and do nothing here.
-import type { LocalNotification, NotificationData, NotificationPermission } from "./localNotifications";
+import type { LocalNotification, NotificationData, NotificationPermission } from "./localNotificationTypes";
 
-export type { LocalNotification, NotificationData, NotificationPermission } from "./localNotifications";
+export type { LocalNotification, NotificationData, NotificationPermission } from "./localNotificationTypes";
 
 export const NOTIFICATION_CHANNEL_ID = "default";
 
