@@ -5,6 +5,7 @@ import Toast from "react-native-toast-message";
 import { installSessionExpiryHook } from "@/api/api.auth";
 import AlertHost from "@/components/frame/AlertHost";
 import NetworkProvider from "@/components/frame/NetworkProvider";
+import { toastConfig } from "@/components/frame/toastConfig";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useRootNotifications } from "@/hooks/realtime/useNotifications";
 import { useRestoredBearer } from "@/hooks/realtime/useRestoredBearer";
@@ -31,7 +32,7 @@ export default function TabLayout() {
         ) : null}
       </NetworkProvider>
       <AlertHost />
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }

@@ -1,0 +1,41 @@
+import { Ionicons } from "@expo/vector-icons";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import CustomButton from "@/components/common/CustomButton";
+import { Colors } from "@/constant/Colors";
+import { Fonts } from "@/constant/theme";
+
+export type EventsStatus = { kind: "loading" } | { kind: "error"; text: string; onRetry: () => void } | { kind: "empty" };
+
+/** What the events list shows in its place: the loader, the failure with "Réessayer", or no event. */
+export default function EventsStatusView({ status }: { status: EventsStatus }) {
+  if (status.kind === "loading") {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Colors.primaire_1} />
+        <Text style={styles.text}>Chargement des événements...</Text>
+      </View>
+    );
+  }
+  if (status.kind === "error") {
+    return (
+      <View style={styles.centre}>
+        <Ionicons name="alert-circle" size={48} color={Colors.primaire_2} />
+        <Text style={styles.text}>{status.text}</Text>
+        <CustomButton text="Réessayer" onPress={status.onRetry} style={styles.retry} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <Ionicons name="calendar-outline" size={48} color={Colors.primaire_1} />
+      <Text style={styles.text}>Aucun événement disponible pour le moment</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: "center", justifyContent: "center", gap: 12, paddingHorizontal: 24, paddingVertical: 60 },
+  text: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
+  retry: { width: "auto", minHeight: 44, backgroundColor: Colors.primaire_2 },
+});
