@@ -80,13 +80,20 @@ describe("the fair's events", () => {
     await card.getByText("voir plus").click();
     await card.getByText("voir moins").waitFor();
 
+    // Both boxes are read in one go: the toast may still be sliding.
     const inside = async (outer: Locator, inner: Locator) => {
-      const [o, i] = [await outer.boundingBox(), await inner.boundingBox()];
-      expect(o && i).toBeTruthy();
-      expect(i!.x).toBeGreaterThanOrEqual(o!.x - 0.5);
-      expect(i!.y).toBeGreaterThanOrEqual(o!.y - 0.5);
-      expect(i!.x + i!.width).toBeLessThanOrEqual(o!.x + o!.width + 0.5);
-      expect(i!.y + i!.height).toBeLessThanOrEqual(o!.y + o!.height + 0.5);
+      const handle = await inner.elementHandle();
+      const [o, i] = await outer.evaluate((element, nested) => {
+        const box = (target: Element) => {
+          const r = target.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        return [box(element), box(nested as Element)];
+      }, handle);
+      expect(i.left).toBeGreaterThanOrEqual(o.left - 0.5);
+      expect(i.top).toBeGreaterThanOrEqual(o.top - 0.5);
+      expect(i.right).toBeLessThanOrEqual(o.right + 0.5);
+      expect(i.bottom).toBeLessThanOrEqual(o.bottom + 0.5);
     };
     for (const text of [long("Programme", 40), "Conférence internationale plénière", `Lieu: ${long("Pavillon", 15)}`]) {
       await inside(card, card.getByText(text, { exact: true }));

@@ -1,7 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import CustomButton from "@/components/common/CustomButton";
+import ErrorRetry from "@/components/common/ErrorRetry";
 import { Colors } from "@/constant/Colors";
 import { Fonts } from "@/constant/theme";
 
@@ -19,11 +19,13 @@ export default function EventsStatusView({ status }: { status: EventsStatus }) {
   }
   if (status.kind === "error") {
     return (
-      <View style={styles.centre}>
-        <Ionicons name="alert-circle" size={48} color={Colors.primaire_2} />
-        <Text style={styles.text}>{status.text}</Text>
-        <CustomButton text="Réessayer" onPress={status.onRetry} style={styles.retry} />
-      </View>
+      <ErrorRetry
+        text={status.text}
+        onRetry={status.onRetry}
+        icon={<Ionicons name="alert-circle" size={48} color={Colors.primaire_2} />}
+        color={Colors.primaire_1}
+        style={styles.centre}
+      />
     );
   }
   return (
@@ -37,5 +39,4 @@ export default function EventsStatusView({ status }: { status: EventsStatus }) {
 const styles = StyleSheet.create({
   centre: { alignItems: "center", justifyContent: "center", gap: 12, paddingHorizontal: 24, paddingVertical: 60 },
   text: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
-  retry: { width: "auto", minHeight: 44, backgroundColor: Colors.primaire_2 },
 });

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from "react";
 import { getEvenements } from "@/api/api.evenement";
 import { participerEvenement, verifierInscriptionEvenement } from "@/api/api.participerEvenement";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
-import { useLatestRun } from "@/hooks/common/useLatestRun";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { Evenement } from "@/types/messagingTypes";
 import { drawableEvents, registrationMap } from "@/utils/events/eventCard";
-import { parseWholeNumber } from "@/utils/ids";
+import { parseWholeNumber, userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { getUserData, type UserData } from "@/utils/session";
 
@@ -19,11 +19,6 @@ export const TEXT_REGISTERED = "Inscription réussie à l'événement : ";
 
 /** "" until the stored record is read, then the record or null. */
 type StoredUser = "" | UserData | null;
-
-// A record without a usable id cannot register: it counts as no user.
-function userIdOf(user: StoredUser): number | null {
-  return user ? parseWholeNumber(user.id) : null;
-}
 
 // The menu's type: the visitor side until a record with a readable type is read.
 function userTypeOf(user: StoredUser): number {
@@ -64,7 +59,7 @@ export function useEvents() {
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const [registered, setRegistered] = useState<Record<number, boolean>>({});
   const registration = useBusyFlag();
-  const beginLoad = useLatestRun();
+  const loads = useLatestRequest();
   const showToast = useEventToast();
 
   useEffect(() => {
@@ -81,29 +76,30 @@ export function useEvents() {
   }, []);
 
   // Loads with the user known so far: once before the record is read, once after. Only the
-  // latest load's outcome is applied. The caller has set the loading state.
-  const load = useCallback(() => {
-    const isLatest = beginLoad();
-    return readEvents(userIdOf(user))
-      .then((answer) => {
-        if (!isLatest()) return;
-        setEvents(answer.events);
-        setError(null);
-        if (answer.registered) setRegistered(answer.registered);
-      })
-      .catch((failure: unknown) => {
-        logger.error("Erreur lors de la récupération des événements:", failure);
-        if (isLatest()) setError(TEXT_LOAD_FAILED);
-      })
-      .finally(() => {
-        if (isLatest()) setFetching(false);
-      });
-  }, [beginLoad, user]);
+  // latest load's outcome is applied. The caller has set the loading state. A record without
+  // a usable id counts as no user.
+  const load = useCallback(
+    () =>
+      loads.run(() => readEvents(userIdOf(user)), {
+        onAnswer: (answer) => {
+          setEvents(answer.events);
+          setError(null);
+          if (answer.registered) setRegistered(answer.registered);
+        },
+        onError: (failure) => {
+          logger.error("Erreur lors de la récupération des événements:", failure);
+          setError(TEXT_LOAD_FAILED);
+        },
+        onSettled: () => setFetching(false),
+      }),
+    [loads, user],
+  );
 
   useEffect(() => {
     void load();
   }, [load]);
 
+  // "Réessayer" goes with the failure: the loader takes its place at once.
   const fetchEvents = useCallback(() => {
     setFetching(true);
     return load();
