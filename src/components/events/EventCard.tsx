@@ -3,6 +3,7 @@ import { type ComponentProps, memo } from "react";
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import CustomButton from "@/components/common/CustomButton";
+import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { TAVRO_LOGO_VERTICAL } from "@/constant/images";
 import { Fonts, Palette, Radii } from "@/constant/theme";
@@ -41,7 +42,7 @@ function EventCard({ event, expanded, registered, onToggleDescription, onPartici
   const start = formatDateTime(event.dateDebut);
 
   return (
-    <View style={styles.card} testID={`event-${event.id}`}>
+    <View style={[baseStyles.listCard, styles.card]} testID={`event-${event.id}`}>
       <View style={styles.top}>
         <View style={[styles.picture, { width: side, height: side }]}>
           <Image
@@ -105,19 +106,7 @@ function EventCard({ event, expanded, registered, onToggleDescription, onPartici
 export default memo(EventCard);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.white,
-    borderRadius: Radii.card,
-    padding: 14,
-    marginHorizontal: 14,
-    marginVertical: 7,
-    gap: 12,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { gap: 12 },
   top: { flexDirection: "row", gap: 12 },
   picture: { borderRadius: Radii.field, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
   pictureImage: { width: "100%", height: "100%" },
