@@ -16,4 +16,17 @@ export const baseStyles = StyleSheet.create({
     borderBottomLeftRadius: Radii.sheet,
     borderBottomRightRadius: Radii.sheet,
   },
+  /** A card of a scrolling list (participants, events). */
+  listCard: {
+    backgroundColor: Palette.white,
+    borderRadius: Radii.card,
+    padding: 14,
+    marginHorizontal: 14,
+    marginVertical: 6,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
 });

@@ -7,3 +7,5 @@ export const D2I_LOGO: ImageSourcePropType = require("../../assets/logos/logoR2E
 export const D2I_LOGO_WHITE: ImageSourcePropType = require("../../assets/logos/logoR2E_blanc.png");
 export const WELCOME_PICTURE: ImageSourcePropType = require("../../assets/images/Image_welcome.jpg");
 export const UPDATE_PICTURE: ImageSourcePropType = require("../../assets/images/update_version.jpg");
+/** The events' picture when an event has none. */
+export const TAVRO_LOGO_VERTICAL: ImageSourcePropType = require("../../assets/logos/logo_tavro_vertical.png");

@@ -45,6 +45,15 @@ export const Palette = {
   /** The feed's "Refusé" and "Annulé" labels. */
   refusedRed: "#AA0000",
   successDark: "#28A745",
+  /** The events' labels, icons and category tag. */
+  eventAccent: "#4F66ED",
+  eventAccentPale: "#EEF0FC",
+  /** The "Déjà inscrit" badge of an event. */
+  registeredGreen: "#22c55e",
+  registeredPale: "#ecfdf5",
+  /** The events' own toasts (their success is `secondaire_1`). */
+  toastError: "#ef4444",
+  toastInfo: "#3b82f6",
   backdrop: "rgba(0,0,0,0.5)",
   shade: "rgba(0,0,0,0.4)",
   shadeLight: "rgba(0,0,0,0.39)",

@@ -2,6 +2,7 @@ import { memo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
+import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { ParticipantItem } from "@/utils/directory/participants";
@@ -25,7 +26,7 @@ function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
   };
 
   return (
-    <View style={[styles.card, unavailable && styles.cardUnavailable]} testID={`participant-${participant.id}`}>
+    <View style={[baseStyles.listCard, unavailable && styles.cardUnavailable]} testID={`participant-${participant.id}`}>
       <View style={styles.top}>
         <View style={[styles.photo, unavailable && styles.photoUnavailable]}>
           {participant.image ? (
@@ -70,18 +71,6 @@ function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
 export default memo(ParticipantCard);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.white,
-    borderRadius: Radii.card,
-    padding: 14,
-    marginHorizontal: 14,
-    marginVertical: 6,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   cardUnavailable: { backgroundColor: Palette.grey50 },
   top: { flexDirection: "row", alignItems: "center" },
   photo: { width: 56, height: 56, borderRadius: Radii.round, overflow: "hidden", backgroundColor: Colors.secondaire_4 },

@@ -1,8 +1,10 @@
 import { ErrorToast, type ToastConfig } from "react-native-toast-message";
 
+import EventToast from "@/components/events/EventToast";
 import { Fonts, Palette } from "@/constant/theme";
+import { EVENT_TOAST_KIND } from "@/utils/events/eventToast";
 
-/** The kinds the app adds to the toast library's own ("success", "error", "info"). */
+/** The kinds of the app's one toast host beyond the library's own "success", "error" and "info". */
 export const toastConfig: ToastConfig = {
   failed: (props) => (
     <ErrorToast
@@ -14,4 +16,5 @@ export const toastConfig: ToastConfig = {
       text2NumberOfLines={3}
     />
   ),
+  [EVENT_TOAST_KIND]: (params) => <EventToast {...params} />,
 };

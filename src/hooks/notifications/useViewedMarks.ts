@@ -22,10 +22,10 @@ export function useViewedMarks() {
   }, []);
 
   const undoMark = useCallback(
-    (id: number) => {
+    (id: number, toast: number) => {
       setMark(id, false);
       void markNotificationAsUnviewed(String(id));
-      hideToast();
+      hideToast(toast);
     },
     [setMark],
   );
@@ -36,13 +36,13 @@ export function useViewedMarks() {
       if (current.current[String(id)] === true) return;
       setMark(id, true);
       void markNotificationAsViewed(String(id));
-      showBottomToast({
+      const toast: number = showBottomToast({
         type: "info",
         text1: "Notification marquée comme lue",
         text2: "Appuyez ici pour annuler",
         visibilityTime: MARKED_TOAST_MS,
         // Bound to this row: a later toast for another row brings its own undo.
-        onPress: () => undoMark(id),
+        onPress: () => undoMark(id, toast),
       });
     },
     [setMark, undoMark],

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useState } from "react";
+
+import { getEvenements } from "@/api/api.evenement";
+import { participerEvenement, verifierInscriptionEvenement } from "@/api/api.participerEvenement";
+import { useBusyFlag } from "@/hooks/common/useBusyFlag";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import type { Evenement } from "@/types/messagingTypes";
+import { drawableEvents, registrationMap } from "@/utils/events/eventCard";
+import { parseWholeNumber, userIdOf } from "@/utils/ids";
+import { logger } from "@/utils/logger";
+import { getUserData, type UserData } from "@/utils/session";
+
+import { useEventToast } from "./useEventToast";
+
+export const TEXT_LOAD_FAILED = "Impossible de charger les événements";
+export const TEXT_NOT_CONNECTED = "Vous devez être connecté pour participer à un événement";
+export const TEXT_REGISTRATION_FAILED = "Une erreur est survenue lors de l'inscription";
+export const TEXT_REGISTERED = "Inscription réussie à l'événement : ";
+
+/** "" until the stored record is read, then the record or null. */
+type StoredUser = "" | UserData | null;
+
+// The menu's type: the visitor side until a record with a readable type is read.
+function userTypeOf(user: StoredUser): number {
+  const type = user ? Number(user.type) : Number.NaN;
+  return Number.isFinite(type) ? type : 3;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message.trim() !== "" ? error.message : TEXT_REGISTRATION_FAILED;
+}
+
+/**
+ * The list and, for a known user, every event's registration, checked all at once. One failed
+ * check fails the whole load.
+ */
+async function readEvents(
+  userId: number | null,
+): Promise<{ events: Evenement[]; registered: Record<number, boolean> | null }> {
+  const events = drawableEvents(await getEvenements());
+  if (userId === null) return { events, registered: null };
+  const answers = await Promise.all(
+    events.map((event) => {
+      const eventId = parseWholeNumber(event.id);
+      if (eventId !== null) return verifierInscriptionEvenement(eventId, userId);
+      logger.warn("Identifiant d'événement invalide:", event.id);
+      return null;
+    }),
+  );
+  return { events, registered: registrationMap(events, answers) };
+}
+
+/** The events screen's state: the list, each event's registration, the registration itself. */
+export function useEvents() {
+  const [user, setUser] = useState<StoredUser>("");
+  const [events, setEvents] = useState<Evenement[]>([]);
+  const [fetching, setFetching] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [expanded, setExpanded] = useState<Record<number, boolean>>({});
+  const [registered, setRegistered] = useState<Record<number, boolean>>({});
+  const registration = useBusyFlag();
+  const loads = useLatestRequest();
+  const showToast = useEventToast();
+
+  useEffect(() => {
+    let active = true;
+    void getUserData().then((stored) => {
+      if (!active) return;
+      // The load this starts is under way from here.
+      setFetching(true);
+      setUser(stored);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // Loads with the user known so far: once before the record is read, once after. Only the
+  // latest load's outcome is applied. The caller has set the loading state. A record without
+  // a usable id counts as no user.
+  const load = useCallback(
+    () =>
+      loads.run(() => readEvents(userIdOf(user)), {
+        onAnswer: (answer) => {
+          setEvents(answer.events);
+          setError(null);
+          if (answer.registered) setRegistered(answer.registered);
+        },
+        onError: (failure) => {
+          logger.error("Erreur lors de la récupération des événements:", failure);
+          setError(TEXT_LOAD_FAILED);
+        },
+        onSettled: () => setFetching(false),
+      }),
+    [loads, user],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // "Réessayer" goes with the failure: the loader takes its place at once.
+  const fetchEvents = useCallback(() => {
+    setFetching(true);
+    return load();
+  }, [load]);
+
+  const handleParticipate = useCallback(
+    (eventId: unknown, titre: unknown) =>
+      registration.run(async () => {
+        try {
+          const userId = userIdOf(user);
+          if (userId === null) throw new Error(TEXT_NOT_CONNECTED);
+          const id = parseWholeNumber(eventId);
+          if (id === null) throw new Error(TEXT_REGISTRATION_FAILED);
+          await participerEvenement(id, userId);
+          setRegistered((current) => ({ ...current, [id]: true }));
+          showToast(`${TEXT_REGISTERED}${typeof titre === "string" ? titre : ""}`, "success");
+        } catch (failure) {
+          logger.error("Erreur lors de la participation à l'événement:", failure);
+          showToast(failureText(failure), "error");
+        }
+      }),
+    [registration, showToast, user],
+  );
+
+  const toggleDescriptionExpand = useCallback((eventId: number) => {
+    setExpanded((current) => ({ ...current, [eventId]: !current[eventId] }));
+  }, []);
+
+  return {
+    userType: userTypeOf(user),
+    events,
+    loading: fetching || registration.busy,
+    error,
+    expanded,
+    registered,
+    fetchEvents,
+    handleParticipate,
+    toggleDescriptionExpand,
+  };
+}

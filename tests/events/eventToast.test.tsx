@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
+import Toast from "react-native-toast-message";
+
+import { toastConfig } from "@/components/frame/toastConfig";
+import { Colors } from "@/constant/Colors";
+import { Palette } from "@/constant/theme";
+import { useEventToast } from "@/hooks/events/useEventToast";
+import { showErrorToast } from "@/utils/platform/toast";
+
+function Probe() {
+  const showToast = useEventToast();
+  return (
+    <>
+      <Pressable onPress={() => showToast("Inscription réussie à l'événement : Gala")}>
+        <Text>succès</Text>
+      </Pressable>
+      <Pressable onPress={() => showToast("Vous êtes déjà inscrit à cet événement", "error")}>
+        <Text>refus</Text>
+      </Pressable>
+      <Pressable onPress={() => showToast("Pour information", "info")}>
+        <Text>info</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function Harness({ withProbe = true }: { withProbe?: boolean }) {
+  return (
+    <>
+      {withProbe ? <Probe /> : null}
+      <Toast config={toastConfig} />
+    </>
+  );
+}
+
+const mount = () => render(<Harness />);
+
+const toast = () => screen.queryByTestId("event-toast");
+const colourOf = () => StyleSheet.flatten(screen.getByTestId("event-toast").props.style).backgroundColor;
+// Each step renders what its timers changed before the next step's timers are set.
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("the events toast", () => {
+  it.each([
+    ["succès", Colors.secondaire_1],
+    ["refus", Palette.toastError],
+    ["info", Palette.toastInfo],
+  ])("%s takes its colour, stays 3000 ms, then slides out and draws nothing", (button, colour) => {
+    mount();
+    fireEvent.press(screen.getByText(button));
+    expect(colourOf()).toBe(colour);
+    advance(2999);
+    expect(toast()).not.toBeNull();
+    advance(1);
+    // Still drawn while it slides out.
+    expect(toast()).not.toBeNull();
+    advance(300);
+    expect(toast()).toBeNull();
+  });
+
+  it("a second message replaces the first at once and leaves with the first one's time", () => {
+    mount();
+    fireEvent.press(screen.getByText("succès"));
+    advance(2000);
+    fireEvent.press(screen.getByText("refus"));
+    expect(screen.getByText("Vous êtes déjà inscrit à cet événement")).toBeOnTheScreen();
+    expect(screen.queryByText("Inscription réussie à l'événement : Gala")).toBeNull();
+    expect(colourOf()).toBe(Palette.toastError);
+    advance(1000);
+    advance(300);
+    expect(toast()).toBeNull();
+  });
+
+  it("closes at once on its cross, and the next message gets its full 3000 ms", () => {
+    mount();
+    fireEvent.press(screen.getByText("succès"));
+    advance(1000);
+    fireEvent.press(screen.getByRole("button", { name: "Fermer le message" }));
+    advance(300);
+    expect(toast()).toBeNull();
+    fireEvent.press(screen.getByText("refus"));
+    advance(2999);
+    expect(toast()).not.toBeNull();
+    advance(1);
+    advance(300);
+    expect(toast()).toBeNull();
+  });
+
+  it("goes with the screen that showed it, but leaves a later toast of another screen alone", () => {
+    const first = mount();
+    fireEvent.press(screen.getByText("succès"));
+    first.rerender(<Harness withProbe={false} />);
+    advance(300);
+    expect(toast()).toBeNull();
+    first.unmount();
+
+    const second = mount();
+    fireEvent.press(screen.getByText("succès"));
+    act(() => showErrorToast("Erreur", "Autre écran"));
+    second.rerender(<Harness withProbe={false} />);
+    expect(screen.getByText("Autre écran")).toBeOnTheScreen();
+    // The events timer went with its screen: nothing hides the other toast early.
+    advance(3000);
+    expect(screen.getByText("Autre écran")).toBeOnTheScreen();
+  });
+});
