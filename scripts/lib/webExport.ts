@@ -1,4 +1,5 @@
 import { spawn } from "node:child_process";
+import { mkdirSync } from "node:fs";
 import path from "node:path";
 
 export const PROJECT_ROOT = path.resolve(__dirname, "../..");
@@ -18,10 +19,14 @@ export function exportApp(
 ): Promise<void> {
   const args = ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--clear"];
   if (sourceMaps) args.push("--source-maps");
+  // Metro keeps its transform cache under the temporary folder, and that cache does not know the
+  // origin inlined into the code: a checkout of its own keeps other checkouts' builds out.
+  const tmpDir = path.join(PROJECT_ROOT, "node_modules", ".cache", "export-tmp", path.basename(projectRoot));
+  mkdirSync(tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn("npx", args, {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin, CI: "1" },
+      env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin, CI: "1", TMPDIR: tmpDir },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";
