@@ -12,14 +12,12 @@ import { Fonts, Palette, Radii } from "@/constant/theme";
 import { useAvailabilitySlots } from "@/hooks/availability/useAvailabilitySlots";
 import { useCustomAlert } from "@/hooks/common/useCustomAlert";
 import type { AvailabilitySlot } from "@/types/meetingTypes";
-import { DEFAULT_DURATION, type DisplayDate, durationValue } from "@/utils/availability/slots";
-
-/** What the editor hands to its caller, who adds the participant id and saves it. */
-export interface AvailabilityRecord {
-  /** Minutes as text: "15". */
-  duration: string;
-  availabilities: AvailabilitySlot[];
-}
+import {
+  type AvailabilityRecord,
+  DEFAULT_DURATION,
+  type DisplayDate,
+  durationValue,
+} from "@/utils/availability/slots";
 
 export interface AvailabilityPopupProps {
   visible: boolean;

@@ -46,6 +46,8 @@ export interface CircularTimePickerProps {
 }
 
 const useNativeDriver = Platform.OS !== "web";
+const SHOW_DURATION = 300;
+const HIDE_DURATION = 200;
 
 function animateTo(values: Animated.Value[], targets: number[], duration: number, easing: (t: number) => number) {
   return Animated.parallel(
@@ -92,15 +94,17 @@ export default function CircularTimePicker({
   useEffect(() => {
     if (visible) {
       closed.current = false;
-      const show = animateTo([opacity, scale], [1, 1], 300, Easing.out(Easing.ease));
+      const show = animateTo([opacity, scale], [1, 1], SHOW_DURATION, Easing.out(Easing.ease));
       show.start();
       return () => show.stop();
     }
-    const hide = animateTo([opacity, scale], [0, 0.9], 200, Easing.in(Easing.ease));
-    hide.start(({ finished }) => {
-      if (finished) setShown(false);
-    });
-    return () => hide.stop();
+    const hide = animateTo([opacity, scale], [0, 0.9], HIDE_DURATION, Easing.in(Easing.ease));
+    hide.start();
+    const unmount = setTimeout(() => setShown(false), HIDE_DURATION);
+    return () => {
+      hide.stop();
+      clearTimeout(unmount);
+    };
   }, [visible, opacity, scale]);
 
   const setHalfOfDay = (nextAfternoon: boolean, nextPeriod = period) => {

@@ -1,4 +1,4 @@
-import type { AvailabilitySlot, SalonDate, TimeOfDay } from "@/types/meetingTypes";
+import type { AvailabilityRequest, AvailabilitySlot, SalonDate, TimeOfDay } from "@/types/meetingTypes";
 import { availabilityDayTexts, parseCalendarDate } from "@/utils/date";
 
 import { type DayPeriod, type HourRange, twoDigits } from "./clock";
@@ -8,6 +8,9 @@ export interface DisplayDate {
   day: string;
   date: string;
 }
+
+/** What the editor hands to its caller, who adds the participant id and saves it. */
+export type AvailabilityRecord = Omit<AvailabilityRequest, "participantId">;
 
 export type TimeField = "startTime" | "endTime";
 
