@@ -15,16 +15,24 @@ function texts(date: string): { day: string; date: string } {
   return { day: weekday.charAt(0).toUpperCase() + weekday.slice(1), date: `${day} mai` };
 }
 
-/** Fails when the control, once its sheet has slid in, is drawn outside the window. */
-async function expectInWindow(page: Page, control: Locator) {
-  const { width, height } = page.viewportSize()!;
-  const inWindow = async () => {
+/** Waits for the sheet's slide to end: the control shows and stops moving. */
+async function waitUntilStill(page: Page, control: Locator) {
+  let last = await control.boundingBox();
+  for (let still = 0, tries = 0; still < 2 && tries < 40; tries++) {
+    await page.waitForTimeout(100);
     const box = await control.boundingBox();
-    return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
-  };
-  const deadline = Date.now() + 3000;
-  while (!(await inWindow()) && Date.now() < deadline) await page.waitForTimeout(100);
-  expect(await inWindow()).toBe(true);
+    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+  }
+}
+
+/** Fails when the control, once still, is drawn outside the window (clipped or pushed off). */
+async function expectInWindow(page: Page, control: Locator) {
+  await waitUntilStill(page, control);
+  const box = await control.boundingBox();
+  const { width, height } = page.viewportSize()!;
+  expect(box).not.toBeNull();
+  expect([box!.x >= 0, box!.y >= 0, box!.x + box!.width <= width, box!.y + box!.height <= height]).toEqual([true, true, true, true]);
 }
 
 describe("an exhibitor's first availability", () => {
@@ -36,12 +44,6 @@ describe("an exhibitor's first availability", () => {
     await page.waitForURL((url) => url.pathname === "/pages/AccueilExposant");
     await page.getByText("Informations à remplir").waitFor();
     await expectInWindow(page, page.getByRole("button", { name: "Enregistrer" }));
-
-    // Escape stands for the back button: the gate insists.
-    await page.keyboard.press("Escape");
-    await page.getByText("Vous devez confirmer vos disponibilités pour continuer.").waitFor();
-    await page.getByRole("button", { name: "Compris" }).click();
-    await page.getByText("Action requise").waitFor({ state: "detached" });
 
     await page.getByRole("switch", { name: `${first.day} ${first.date} (PM)` }).click();
     await page.getByRole("switch", { name: `${second.day} ${second.date} (AM)` }).click();
@@ -64,6 +66,13 @@ describe("an exhibitor's first availability", () => {
     await page.getByRole("button", { name: "Minutes 15" }).waitFor();
     await page.getByRole("button", { name: "Confirmer" }).click();
     await page.getByTestId("clock-face").waitFor({ state: "detached" });
+    await page.getByTestId("slot-1").getByText("10h30 - 11h15").waitFor();
+
+    // Escape stands for the back button: the gate insists, and the edits stay.
+    await page.keyboard.press("Escape");
+    await page.getByText("Vous devez confirmer vos disponibilités pour continuer.").waitFor();
+    await page.getByRole("button", { name: "Compris" }).click();
+    await page.getByText("Action requise").waitFor({ state: "detached" });
     await page.getByTestId("slot-1").getByText("10h30 - 11h15").waitFor();
 
     await page.getByRole("button", { name: "Enregistrer" }).click();
