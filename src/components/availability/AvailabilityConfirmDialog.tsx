@@ -1,8 +1,9 @@
 import { Ionicons } from "@expo/vector-icons";
-import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native";
 
-import CancelConfirmButtons from "@/components/dialogs/CancelConfirmButtons";
-import { baseStyles } from "@/constant/baseStyles";
+import { CANCEL_CONFIRM } from "@/components/availability/cancelConfirm";
+import DialogFrame from "@/components/dialogs/DialogFrame";
+import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import type { AvailabilitySlot } from "@/types/meetingTypes";
@@ -29,29 +30,27 @@ export default function AvailabilityConfirmDialog({
   const { height } = useWindowDimensions();
   if (!visible) return null;
   const active = slots.filter((slot) => slot.isActive);
-  const back = () => {
-    if (!isLoading) onCancel();
-  };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={back}>
-      <View style={baseStyles.backdrop}>
-        <View style={[baseStyles.card, { maxHeight: height * 0.85 }]} accessibilityRole="alert">
-          <Ionicons name="help-circle-outline" size={48} color={Colors.primaire_1} />
-          <Text style={baseStyles.title}>Confirmer les disponibilités ?</Text>
-          <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
-            <Text style={styles.heading}>Durée du rendez-vous :</Text>
-            <Text style={styles.line}>{duration}</Text>
-            <Text style={[styles.heading, styles.gap]}>{`Disponibilités (${active.length}) :`}</Text>
-            {active.map((slot, index) => (
-              <Text key={`${slotLabel(slot)}-${index}`} style={styles.line}>
-                {`• ${slot.day} ${slot.date} (${slot.period}): ${slotRange(slot)}`}
-              </Text>
-            ))}
-          </ScrollView>
-          <CancelConfirmButtons onCancel={onCancel} onConfirm={onConfirm} isLoading={isLoading} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible
+      alert
+      onRequestClose={() => (isLoading ? undefined : onCancel())}
+      header={<Ionicons name="help-circle-outline" size={48} color={Colors.primaire_1} />}
+      title="Confirmer les disponibilités ?"
+      cardStyle={{ maxHeight: height * 0.85 }}
+    >
+      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+        <Text style={styles.heading}>Durée du rendez-vous :</Text>
+        <Text style={styles.line}>{duration}</Text>
+        <Text style={[styles.heading, styles.gap]}>{`Disponibilités (${active.length}) :`}</Text>
+        {active.map((slot, index) => (
+          <Text key={`${slotLabel(slot)}-${index}`} style={styles.line}>
+            {`• ${slot.day} ${slot.date} (${slot.period}): ${slotRange(slot)}`}
+          </Text>
+        ))}
+      </ScrollView>
+      <YesNoButtons {...CANCEL_CONFIRM} onYes={onConfirm} onNo={onCancel} isLoading={isLoading} disabled={isLoading} />
+    </DialogFrame>
   );
 }
 

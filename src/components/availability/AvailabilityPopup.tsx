@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import AvailabilityConfirmDialog from "@/components/availability/AvailabilityConfirmDialog";
 import AvailabilitySlotList from "@/components/availability/AvailabilitySlotList";
@@ -7,8 +7,9 @@ import CircularTimePicker from "@/components/availability/CircularTimePicker";
 import DurationPicker from "@/components/availability/DurationPicker";
 import CustomButton from "@/components/common/CustomButton";
 import CustomAlert from "@/components/dialogs/CustomAlert";
+import DialogFrame from "@/components/dialogs/DialogFrame";
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { Fonts, Palette } from "@/constant/theme";
 import { useAvailabilitySlots } from "@/hooks/availability/useAvailabilitySlots";
 import { useCustomAlert } from "@/hooks/common/useCustomAlert";
 import type { AvailabilitySlot } from "@/types/meetingTypes";
@@ -82,25 +83,27 @@ export default function AvailabilityPopup({
   const { picker } = editor;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { maxHeight: height * 0.92 }]}>
-          {editor.loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={Colors.primaire_1} />
-              <Text style={styles.loadingText}>Chargement des dates...</Text>
-            </View>
-          ) : (
-            <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled>
-              <Text style={styles.title}>Informations à remplir</Text>
-              <DurationPicker value={duration} onChange={setDuration} />
-              <Text style={styles.section}>Disponibilité</Text>
-              <AvailabilitySlotList slots={editor.slots} onToggle={editor.toggle} onEditTimes={editor.openPicker} />
-              <CustomButton text="Enregistrer" onPress={openConfirmation} isLoading={isLoading} style={styles.save} />
-            </ScrollView>
-          )}
+    <DialogFrame
+      visible={visible}
+      placement="bottom"
+      animationType="slide"
+      onRequestClose={onClose}
+      title={editor.loading ? undefined : "Informations à remplir"}
+      cardStyle={[styles.sheet, { maxHeight: height * 0.92 }]}
+    >
+      {editor.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={Colors.primaire_1} />
+          <Text style={styles.loadingText}>Chargement des dates...</Text>
         </View>
-      </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled>
+          <DurationPicker value={duration} onChange={setDuration} />
+          <Text style={styles.section}>Disponibilité</Text>
+          <AvailabilitySlotList slots={editor.slots} onToggle={editor.toggle} onEditTimes={editor.openPicker} />
+          <CustomButton text="Enregistrer" onPress={openConfirmation} isLoading={isLoading} style={styles.save} />
+        </ScrollView>
+      )}
       <AvailabilityConfirmDialog
         visible={confirming}
         duration={duration}
@@ -124,22 +127,15 @@ export default function AvailabilityPopup({
         />
       ) : null}
       <CustomAlert {...alert.props} />
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: Palette.backdrop },
-  sheet: {
-    backgroundColor: Palette.white,
-    borderTopLeftRadius: Radii.sheet,
-    borderTopRightRadius: Radii.sheet,
-    overflow: "hidden",
-  },
-  content: { padding: 20, gap: 14 },
+  sheet: { alignItems: "stretch", paddingHorizontal: 0, paddingBottom: 16 },
+  content: { paddingHorizontal: 20, gap: 14 },
   loading: { alignItems: "center", justifyContent: "center", paddingVertical: 60, gap: 12 },
   loadingText: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
   section: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.primaire_1 },
   save: { marginTop: 6 },
 });

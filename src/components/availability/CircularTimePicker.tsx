@@ -13,9 +13,10 @@ import {
   View,
 } from "react-native";
 
+import { CANCEL_CONFIRM } from "@/components/availability/cancelConfirm";
 import ClockFace from "@/components/availability/ClockFace";
-import CancelConfirmButtons from "@/components/dialogs/CancelConfirmButtons";
 import CustomAlert from "@/components/dialogs/CustomAlert";
+import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { TimeOfDay } from "@/types/meetingTypes";
@@ -225,7 +226,7 @@ export default function CircularTimePicker({
                 />
               </View>
             ) : null}
-            <CancelConfirmButtons onCancel={close} onConfirm={confirm} />
+            <YesNoButtons {...CANCEL_CONFIRM} onYes={confirm} onNo={close} />
           </Animated.View>
         </ScrollView>
       </View>

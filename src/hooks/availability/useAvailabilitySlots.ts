@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getSalonDate } from "@/api/api.getSalonDate";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { AvailabilitySlot, TimeOfDay } from "@/types/meetingTypes";
 import type { DayPeriod, HourRange } from "@/utils/availability/clock";
 import {
@@ -85,6 +86,7 @@ export function useAvailabilitySlots(source: SlotsSource) {
   const slotsRef = useRef(slots);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pickerKey = useRef(0);
+  const latest = useLatestRequest();
 
   // Each opening, and each new list from the caller while open, starts a rebuild.
   const [inputs, setInputs] = useState({ visible: false, dates, initialAvailabilities, year });
@@ -111,23 +113,19 @@ export function useAvailabilitySlots(source: SlotsSource) {
   // An answer for an earlier opening, or for lists the caller has since replaced, is dropped.
   useEffect(() => {
     if (!visible) return undefined;
-    let current = true;
-    prepareSlots({ dates, initialAvailabilities, year })
-      .then((list) => {
-        if (current) setSlots(list);
-      })
-      .catch((error: unknown) => {
+    latest.run(() => prepareSlots({ dates, initialAvailabilities, year }), {
+      onAnswer: setSlots,
+      onError: (error) => {
         logger.error("Erreur lors de l'initialisation:", error);
-        if (current) showError("Erreur", "Impossible de charger les dates du salon.");
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
+        showError("Erreur", "Impossible de charger les dates du salon.");
+      },
+      onSettled: () => setLoading(false),
+    });
     return () => {
-      current = false;
+      latest.cancel();
       clearEndTimer();
     };
-  }, [visible, dates, initialAvailabilities, year, showError]);
+  }, [visible, dates, initialAvailabilities, year, showError, latest]);
 
   const toggle = useCallback((index: number) => setSlots((list) => toggleAvailability(list, index)), []);
 

@@ -6,7 +6,9 @@ import { fetchConfirmationDisponibilite } from "@/api/api.participants";
 import availabilityService from "@/api/availabilityService";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import type { CustomAlertState } from "@/hooks/common/useCustomAlert";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { AvailabilityRecord } from "@/utils/availability/slots";
+import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { getUserData } from "@/utils/session";
 
@@ -16,26 +18,30 @@ import { getUserData } from "@/utils/session";
  */
 export function useAvailabilityGate({ showAlert, hideAlert }: Pick<CustomAlertState, "showAlert" | "hideAlert">) {
   const [editorShown, setEditorShown] = useState(false);
-  const [userId, setUserId] = useState<number | string | null>(null);
+  const [userId, setUserId] = useState<number | null>(null);
   const saved = useRef(false);
   const save = useBusyFlag();
+  const latest = useLatestRequest();
 
-  const checkAvailability = useCallback(async (id: number | string) => {
-    try {
-      const answer = await fetchConfirmationDisponibilite(id);
-      // Only an exact false opens the gate; the check never closes it.
-      if (answer?.data?.confirmationDisponibilite === false) setEditorShown(true);
-    } catch (error) {
-      logger.error("Erreur lors de la vérification de la disponibilité:", error);
-    }
-  }, []);
+  // Each check only opens the gate, so the latest answer is as good as any.
+  const checkAvailability = useCallback(
+    (id: number) =>
+      latest.run(() => fetchConfirmationDisponibilite(id), {
+        // Only an exact false opens the gate; the check never closes it.
+        onAnswer: (answer) => {
+          if (answer?.data?.confirmationDisponibilite === false) setEditorShown(true);
+        },
+        onError: (error) => logger.error("Erreur lors de la vérification de la disponibilité:", error),
+      }),
+    [latest],
+  );
 
   // At each display and each return to the front.
   useFocusEffect(
     useCallback(() => {
       getUserData().then((user) => {
-        const id = user?.id;
-        if (id === undefined || id === null || id === "") return;
+        const id = userIdOf(user);
+        if (id === null) return;
         setUserId(id);
         checkAvailability(id);
       });
