@@ -1,4 +1,5 @@
 import { appUrl, seedStorage, useBrowser } from "./harness";
+import { issueToken } from "../fakeBackend/demoData";
 
 const e2e = useBrowser();
 
@@ -23,7 +24,9 @@ describe("start-up gate in the browser", () => {
   });
 
   it("offline shows its page; back online lands on the stored session's home", async () => {
-    await seedStorage(e2e, { userToken: "t-1", "@user_data": JSON.stringify({ id: 1, type: 1 }) });
+    // A token the backend knows: the exhibitor home's first call would end a refused session.
+    const token = issueToken(e2e.backend.state, 1);
+    await seedStorage(e2e, { userToken: token, "@user_data": JSON.stringify({ id: 1, type: 1 }) });
     await e2e.page.goto(appUrl(e2e, "/"));
     await e2e.page.waitForURL((url) => url.pathname === "/pages/AccueilExposant");
     await e2e.context.setOffline(true);

@@ -9,6 +9,8 @@ export interface YesNoButtonsProps {
   onNo?: () => void;
   /** The yes button shows a white spinner in place of its text, and still answers. */
   isLoading?: boolean;
+  /** Neither button answers (the caller's request runs). */
+  disabled?: boolean;
   /** The yes button on the left instead of the right. */
   yesFirst?: boolean;
   yesLabel?: string;
@@ -23,6 +25,7 @@ export default function YesNoButtons({
   onYes,
   onNo,
   isLoading = false,
+  disabled = false,
   yesFirst = false,
   yesLabel = "Oui",
   noLabel = "Non",
@@ -33,10 +36,11 @@ export default function YesNoButtons({
     <Pressable
       key="yes"
       onPress={onYes}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={yesLabel}
-      accessibilityState={{ busy: isLoading }}
-      style={[styles.button, { backgroundColor: yesColor }]}
+      accessibilityState={{ busy: isLoading, disabled }}
+      style={[styles.button, { backgroundColor: yesColor }, disabled && !isLoading && styles.disabled]}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={Palette.white} testID="confirmation-busy" />
@@ -49,9 +53,11 @@ export default function YesNoButtons({
     <Pressable
       key="no"
       onPress={onNo}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={noLabel}
-      style={[styles.button, noTone === "soft" ? styles.softNo : styles.solidNo]}
+      accessibilityState={{ disabled }}
+      style={[styles.button, noTone === "soft" ? styles.softNo : styles.solidNo, disabled && styles.disabled]}
     >
       <Text style={[styles.text, noTone === "soft" && styles.softNoText]}>{noLabel}</Text>
     </Pressable>
@@ -66,4 +72,5 @@ const styles = StyleSheet.create({
   softNo: { backgroundColor: Colors.secondaire_4 },
   text: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.white },
   softNoText: { color: Palette.grey800 },
+  disabled: { opacity: 0.6 },
 });

@@ -1,0 +1,63 @@
+import { Ionicons } from "@expo/vector-icons";
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native";
+
+import { CANCEL_CONFIRM } from "@/components/availability/cancelConfirm";
+import DialogFrame from "@/components/dialogs/DialogFrame";
+import YesNoButtons from "@/components/dialogs/YesNoButtons";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import type { AvailabilitySlot } from "@/types/meetingTypes";
+import { slotLabel, slotRange } from "@/utils/availability/slots";
+
+export interface AvailabilityConfirmDialogProps {
+  visible: boolean;
+  duration: string;
+  slots: readonly AvailabilitySlot[];
+  isLoading: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The summary shown before the availability is handed over: the duration and each open half-day. */
+export default function AvailabilityConfirmDialog({
+  visible,
+  duration,
+  slots,
+  isLoading,
+  onCancel,
+  onConfirm,
+}: AvailabilityConfirmDialogProps) {
+  const { height } = useWindowDimensions();
+  if (!visible) return null;
+  const active = slots.filter((slot) => slot.isActive);
+  return (
+    <DialogFrame
+      visible
+      alert
+      onRequestClose={() => (isLoading ? undefined : onCancel())}
+      header={<Ionicons name="help-circle-outline" size={48} color={Colors.primaire_1} />}
+      title="Confirmer les disponibilités ?"
+      cardStyle={{ maxHeight: height * 0.85 }}
+    >
+      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+        <Text style={styles.heading}>Durée du rendez-vous :</Text>
+        <Text style={styles.line}>{duration}</Text>
+        <Text style={[styles.heading, styles.gap]}>{`Disponibilités (${active.length}) :`}</Text>
+        {active.map((slot, index) => (
+          <Text key={`${slotLabel(slot)}-${index}`} style={styles.line}>
+            {`• ${slot.day} ${slot.date} (${slot.period}): ${slotRange(slot)}`}
+          </Text>
+        ))}
+      </ScrollView>
+      <YesNoButtons {...CANCEL_CONFIRM} onYes={onConfirm} onNo={onCancel} isLoading={isLoading} disabled={isLoading} />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { alignSelf: "stretch", flexShrink: 1 },
+  detailsContent: { paddingVertical: 4 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.grey800 },
+  gap: { marginTop: 12 },
+  line: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey700, marginTop: 4 },
+});
