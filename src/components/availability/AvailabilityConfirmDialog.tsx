@@ -1,7 +1,7 @@
-import { Ionicons } from "@expo/vector-icons";
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native";
 
 import { CANCEL_CONFIRM } from "@/components/availability/cancelConfirm";
+import { Ionicons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
