@@ -1,0 +1,24 @@
+import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useCallback, useMemo } from "react";
+
+import { type ChatParams, parseChatParams } from "@/utils/chat/chatParams";
+
+interface ParamsNavigation {
+  setParams(params: object): void;
+}
+
+/** The chat's route parameters, parsed once per change of their values. */
+export function useChatParams(): ChatParams & { setDiscussionId(id: number): void } {
+  const raw = useLocalSearchParams();
+  const navigation = useNavigation() as unknown as ParamsNavigation;
+  const parsed = parseChatParams(raw);
+  // Compared by value: the parameters arrive as a new object at every render.
+  const participantKey = JSON.stringify(parsed.participant);
+  const participant = useMemo(() => JSON.parse(participantKey) as ChatParams["participant"], [participantKey]);
+  // This screen's own parameters, wherever it stands in the stack.
+  const setDiscussionId = useCallback(
+    (id: number) => navigation.setParams({ discussionId: String(id) }),
+    [navigation],
+  );
+  return { participant, discussionId: parsed.discussionId, userId: parsed.userId, setDiscussionId };
+}
