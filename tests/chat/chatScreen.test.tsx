@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import { store } from "expo-router/build/global-state/router-store";
-import { Alert, DeviceEventEmitter, Text } from "react-native";
+import { Alert, DeviceEventEmitter, RefreshControl, Text } from "react-native";
 
 import { setAuthToken } from "@/api/api.auth";
 import ChatScreen from "@/app/(tabs)/pages/ChatScreen";
@@ -406,6 +406,19 @@ describe("the silent refresh", () => {
     expect(backend.requestsTo("GET", MESSAGES_OF_1)).toHaveLength(before + 1);
     slow.release();
     expect(intervals.live(5000)).toBe(1);
+  });
+
+  test("pull-to-refresh runs the visible load; the list stays while its indicator turns", async () => {
+    await openDiscussion1();
+    const slow = held({ status: 200, body: backend.state.messages.filter((m) => m.discussion_id === 1) });
+    backend.program(`GET ${MESSAGES_OF_1}`, slow.handler, 1);
+    const control = () => screen.UNSAFE_getByType(RefreshControl).props;
+    act(() => control().onRefresh());
+    await eventually(() => expect(control().refreshing).toBe(true));
+    await eventually(() => expect(backend.requestsTo("GET", MESSAGES_OF_1)).toHaveLength(2));
+    expect(screen.getByText("Avec plaisir, à bientôt au stand A12.")).toBeOnTheScreen();
+    slow.release();
+    await eventually(() => expect(control().refreshing).toBe(false));
   });
 
   test("runs when the app comes back to the foreground", async () => {

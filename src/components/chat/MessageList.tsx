@@ -1,6 +1,6 @@
 import { Ionicons } from "@expo/vector-icons";
 import { type RefObject, useCallback, useMemo } from "react";
-import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, type ListRenderItem, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
@@ -66,7 +66,13 @@ export default function MessageList({
         removeClippedSubviews
         maintainVisibleContentPosition={KEEP_POSITION}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primaire_1]} />}
+        testID="chat-messages"
+        refreshControl={
+          // A browser has no pull gesture, and react-native-web flips a refreshable inverted list twice.
+          Platform.OS === "web" ? undefined : (
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primaire_1]} />
+          )
+        }
       />
       {pillVisible ? (
         <Pressable onPress={onPillPress} accessibilityRole="button" testID="new-messages-pill" style={styles.pill}>
