@@ -24,7 +24,10 @@ module.exports = defineConfig([
   { files: ["src/components/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app") }] } },
   { files: ["src/hooks/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components") }] } },
   { files: ["src/services/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks") }] } },
-  { files: ["src/api/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks") }] } },
+  {
+    files: ["src/api/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks", "services"), paths: ["expo-router"] }] },
+  },
   { files: ["src/utils/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks", "services", "api") }] } },
   { files: ["src/constant/**", "src/config/**", "src/types/**"], rules: { "no-restricted-imports": ["error", { patterns: above("app", "components", "hooks", "services", "api", "utils") }] } },
 ]);

@@ -1,13 +1,9 @@
 import { create, type AxiosInstance } from "axios";
 
-import { HOST, HOST_PPL } from "@/config/config";
+import { HOST } from "@/config/config";
 import { API_ROUTES } from "@/config/routes";
-import { navigateToLogin } from "@/services/navigationService";
-import { type CurrentUser, NotificationService } from "@/services/NotificationService";
 import { hasBody } from "@/utils/json";
-import { logger } from "@/utils/logger";
-import { showAlert } from "@/utils/platform/alert";
-import { clearToken, clearUserData, setToken, type UserData } from "@/utils/session";
+import { type UserData } from "@/utils/session";
 
 import { type ApiResponse, type HttpFailure, RequestNotSentError, toHttpFailure } from "./http";
 
@@ -65,21 +61,36 @@ export function sessionTokenOf(body: unknown): string | undefined {
   return typeof token === "string" && token !== "" ? token : undefined;
 }
 
-function realtimeService(): NotificationService {
-  return NotificationService.getInstance(HOST_PPL);
+export interface AdoptOptions {
+  /** A token the store refuses is logged and kept for this run instead of failing the call. */
+  keepIfUnstored?: boolean;
+}
+
+/** What starting and ending a session set off above this layer; the root layout hands it in. */
+export interface SessionSteps {
+  adopt(token: string, session: LoginData | null, options?: AdoptOptions): Promise<void>;
+  end(): Promise<void>;
+}
+
+let sessionSteps: SessionSteps | null = null;
+
+export function handSessionStepsTo(steps: SessionSteps): void {
+  sessionSteps = steps;
+}
+
+/** The handed-in session steps; calling one before the root layout handed them in is a wiring fault. */
+export function installedSessionSteps(): SessionSteps {
+  if (!sessionSteps) throw new Error("Étapes de session non installées");
+  return sessionSteps;
 }
 
 export const authService = {
-  /** Signs in; a token in the answer is stored, set as bearer and handed to the realtime service first. */
+  /** Signs in; a token in the answer is adopted (stored, bearer, realtime user) before the body returns. */
   async login(email: string, motDePasse: string): Promise<LoginAnswer> {
     const response = await apiClient.post<LoginAnswer>(API_ROUTES.LOGIN, { email, motDePasse });
     const body = response.data;
     const token = sessionTokenOf(body);
-    if (token) {
-      await setToken(token);
-      setAuthToken(token);
-      realtimeService().setCurrentUser(body.data as CurrentUser);
-    }
+    if (token) await installedSessionSteps().adopt(token, body.data ?? null);
     return body;
   },
 
@@ -91,22 +102,8 @@ export const authService = {
     return response.data;
   },
 
-  /** Ends the session on the phone. Every step runs even when an earlier one fails. */
-  async logout(): Promise<void> {
-    const steps: (() => unknown)[] = [
-      clearToken,
-      clearUserData,
-      () => setAuthToken(null),
-      () => realtimeService().setCurrentUser(null),
-      () => realtimeService().cleanup(),
-    ];
-    for (const step of steps) {
-      try {
-        await step();
-      } catch (error) {
-        logger.error("Erreur lors de la déconnexion:", error);
-      }
-    }
+  logout(): Promise<void> {
+    return installedSessionSteps().end();
   },
 };
 
@@ -127,32 +124,22 @@ function releaseExpiryFlagLater(): void {
   }, EXPIRY_FLAG_DELAY_MS);
 }
 
-async function handleSessionExpiry(): Promise<void> {
-  sessionExpiring = true;
-  await authService.logout();
-  showAlert(
-    "Session expirée",
-    "Votre session a expiré. Veuillez vous reconnecter.",
-    [
-      {
-        text: "OK",
-        onPress: () => {
-          navigateToLogin();
-          releaseExpiryFlagLater();
-        },
-      },
-    ],
-    { cancelable: false, onDismiss: releaseExpiryFlagLater },
-  );
-}
+/**
+ * What an expiry does above this layer (end the session, tell the user); `release` frees the
+ * flag 1000 ms later, so it is called once the user has seen the news.
+ */
+export type SessionExpiryHandler = (release: () => void) => Promise<void>;
 
 /** Installs, once, the rule that a 401 or 403 to an authenticated shared call ends the session. */
-export function installSessionExpiryHook(): void {
+export function installSessionExpiryHook(onExpiry: SessionExpiryHandler): void {
   if (expiryHookInstalled) return;
   expiryHookInstalled = true;
   apiClient.interceptors.response.use(undefined, async (err: unknown) => {
     const failure = toHttpFailure(err);
-    if (isSessionExpiry(failure) && !sessionExpiring) await handleSessionExpiry();
+    if (isSessionExpiry(failure) && !sessionExpiring) {
+      sessionExpiring = true;
+      await onExpiry(releaseExpiryFlagLater);
+    }
     // The caller still gets its error and applies its own rule.
     throw failure;
   });

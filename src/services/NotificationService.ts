@@ -1,9 +1,7 @@
-import { router } from "expo-router";
 import { AppState, type AppStateStatus } from "react-native";
 import { io, type Socket } from "socket.io-client";
 
-import { expectRouteAfterReset, forgetPendingRoute, markPendingRoutePushed } from "@/services/pendingAfterReset";
-import { AppEventBus, DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
+import { routeNotificationTap } from "@/services/notificationTapRouting";
 import { logger } from "@/utils/logger";
 import { onNotificationTap, showNotificationNow, type NotificationData } from "@/utils/platform/localNotifications";
 import { getToken, getUserData, type UserData } from "@/utils/session";
@@ -33,12 +31,7 @@ export interface ConnectionStatus {
 type Subscription = { remove(): void };
 
 export const NOTIFICATION_TITLE = "Vous avez une nouvelle notification de D2I Tavro";
-export const NOTIFICATION_SCREEN = "pages/NotificationScreen";
 export const RECONNECT_DELAY_MS = 5000;
-const TAP_FIRST_DELAY_MS = 500;
-const TAP_PUSH_DELAY_MS = 200;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function hasId(user: UserData | null): user is UserData & { id: number | string } {
   return !!user && user.id !== undefined && user.id !== null && user.id !== "";
@@ -142,9 +135,7 @@ export class NotificationService {
 
   private subscribeTapListener(): void {
     if (this.responseListener) return;
-    this.responseListener = onNotificationTap((data) => {
-      if (data.reservation || data.reservationId) void this.safeNavigateToNotification(data);
-    });
+    this.responseListener = onNotificationTap((data) => void routeNotificationTap(data));
   }
 
   /** Everything `cleanup` ends except the two callbacks. */
@@ -310,25 +301,4 @@ export class NotificationService {
       throw error;
     }
   }
-
-  private async safeNavigateToNotification(data: NotificationData): Promise<void> {
-    const params = { reservationData: JSON.stringify(data.reservation ?? null) };
-    await wait(TAP_FIRST_DELAY_MS);
-    try {
-      expectRouteAfterReset({ name: NOTIFICATION_SCREEN, params });
-      router.replace("/");
-      await wait(TAP_PUSH_DELAY_MS);
-      router.push({ pathname: `/${NOTIFICATION_SCREEN}`, params });
-      markPendingRoutePushed();
-    } catch (error) {
-      forgetPendingRoute();
-      logger.warn("Navigation directe vers les notifications impossible:", error);
-      DeviceEventBus.emit(DEVICE_EVENTS.NOTIFICATION_TAPPED, { screen: NOTIFICATION_SCREEN, params });
-    }
-  }
-}
-
-/** Tells the realtime binding that a new session is stored, so it binds to the new user. */
-export function announceNewSession(): void {
-  AppEventBus.emit("resetListeners");
 }

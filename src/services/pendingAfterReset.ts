@@ -2,8 +2,10 @@
 // gate decides whenever its own checks end. If the gate decides after the push, its reset
 // would wipe the feed; so the tap records the feed here and the gate's reset keeps it.
 
+import type { AppRoute } from "@/config/routes";
+
 export interface PendingRoute {
-  name: string;
+  name: AppRoute;
   params: Record<string, string>;
 }
 

@@ -1,4 +1,4 @@
-import { apiClient, setAuthToken } from "@/api/api.auth";
+import { apiClient, handSessionStepsTo, setAuthToken } from "@/api/api.auth";
 import { verifyAccount } from "@/api/api.beforeRegister";
 import { checkVersion } from "@/api/api.checkVersion";
 import { getExposantInfo, registerNewMember, updateExposant } from "@/api/api.registerMember";
@@ -7,6 +7,7 @@ import { getUser } from "@/api/api.user";
 import { validateOtp } from "@/api/api.validateOtp";
 import { requestPasswordReset, resetPassword } from "@/api/api_Reset_Password";
 import { HttpFailure } from "@/api/http";
+import { sessionSteps } from "@/services/sessionLifecycle";
 
 import manifest from "../../app.config";
 import type { Answer } from "../fakeBackend/server";
@@ -19,6 +20,7 @@ jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: re
 
 const backend = useFakeBackend();
 
+beforeAll(() => handSessionStepsTo(sessionSteps));
 beforeEach(() => setAuthToken("session-token"));
 afterEach(() => setAuthToken(null));
 

@@ -1,4 +1,4 @@
-import { authService, setAuthToken } from "@/api/api.auth";
+import { authService, handSessionStepsTo, setAuthToken } from "@/api/api.auth";
 import { verifyAccount } from "@/api/api.beforeRegister";
 import { checkVersion } from "@/api/api.checkVersion";
 import { getExposantInfo, registerNewMember, updateExposant } from "@/api/api.registerMember";
@@ -6,6 +6,7 @@ import { resendOtp } from "@/api/api.resendOtp";
 import { getUser } from "@/api/api.user";
 import { validateOtp } from "@/api/api.validateOtp";
 import { requestPasswordReset, resetPassword } from "@/api/api_Reset_Password";
+import { sessionSteps } from "@/services/sessionLifecycle";
 
 import manifest from "../../app.config";
 import { fakeSecureStore } from "../fakes/platform";
@@ -15,12 +16,13 @@ import { useFakeBackend } from "../helpers/backend";
 jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: require("../../app.config").default } }));
 jest.mock("@/services/NotificationService", () => {
   const service = { setCurrentUser: jest.fn(), cleanup: jest.fn() };
-  return { NotificationService: { getInstance: () => service }, announceNewSession: jest.fn() };
+  return { NotificationService: { getInstance: () => service } };
 });
 
 // The demo backend's own answers, end to end, as the account screens will meet them.
 const backend = useFakeBackend();
 
+beforeAll(() => handSessionStepsTo(sessionSteps));
 afterEach(() => setAuthToken(null));
 
 test("sign-up: free address, account created, code resent and validated, profile looked up, then login", async () => {

@@ -4,10 +4,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { router } from "expo-router";
 import { Alert } from "react-native";
 
-import { apiClient, authService, installSessionExpiryHook, plainClient, setAuthToken } from "@/api/api.auth";
+import { apiClient, authService, handSessionStepsTo, installSessionExpiryHook, plainClient, setAuthToken } from "@/api/api.auth";
 import { HttpFailure, withStatusRule } from "@/api/http";
 import { HOST, HOST_PPL } from "@/config/config";
 import { NotificationService } from "@/services/NotificationService";
+import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
 import { getUserData, storeUserData } from "@/utils/session";
 
 import { fakeSecureStore } from "../fakes/platform";
@@ -17,7 +18,7 @@ import { failureOf } from "../helpers/failure";
 // The realtime service is someone else's module: only what sign-in and sign-out tell it matters here.
 jest.mock("@/services/NotificationService", () => {
   const service = { setCurrentUser: jest.fn(), cleanup: jest.fn() };
-  return { NotificationService: { getInstance: jest.fn(() => service) }, announceNewSession: jest.fn() };
+  return { NotificationService: { getInstance: jest.fn(() => service) } };
 });
 
 const backend = useFakeBackend();
@@ -30,7 +31,11 @@ type AlertArgs = Parameters<typeof Alert.alert>;
 let alerts: AlertArgs[];
 let replace: jest.SpyInstance;
 
-beforeAll(() => installSessionExpiryHook());
+// As the root layout wires it.
+beforeAll(() => {
+  handSessionStepsTo(sessionSteps);
+  installSessionExpiryHook(expireSession);
+});
 
 beforeEach(() => {
   alerts = [];

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { BackHandler, DeviceEventEmitter } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { apiClient, setAuthToken } from "@/api/api.auth";
+import { apiClient, handSessionStepsTo, setAuthToken } from "@/api/api.auth";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
 import { HOST_PPL } from "@/config/config";
 import { NotificationService } from "@/services/NotificationService";
+import { sessionSteps } from "@/services/sessionLifecycle";
 import { AppEventBus } from "@/utils/eventBus";
 
 import { fakeSecureStore } from "../fakes/platform";
@@ -23,6 +24,8 @@ const backend = useFakeBackend();
 const PASSWORD = "Tavro2027!";
 let toasts: jest.SpyInstance;
 let errors: jest.SpyInstance;
+
+beforeAll(() => handSessionStepsTo(sessionSteps));
 
 beforeEach(() => {
   mockNavigate.mockReset();

@@ -10,7 +10,8 @@ import AccueilScreen from "@/app/(tabs)/pages/AccueilScreen";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
 import { HOST_PPL } from "@/config/config";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
-import { announceNewSession, NotificationService } from "@/services/NotificationService";
+import { NotificationService } from "@/services/NotificationService";
+import { announceNewSession } from "@/services/sessionLifecycle";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { clearToken, clearUserData } from "@/utils/session";
 

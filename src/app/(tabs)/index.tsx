@@ -1,9 +1,10 @@
-import { router, useFocusEffect, useNavigation } from "expo-router";
+import { router, useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
 
 import { Palette } from "@/constant/theme";
 import { useAuth } from "@/hooks/auth/useAuth";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { NavigationService } from "@/services/navigationService";
 import { takeRouteToKeep } from "@/services/pendingAfterReset";
 import { AppEventBus } from "@/utils/eventBus";
@@ -13,13 +14,9 @@ import { getUserData } from "@/utils/session";
 import { checkReloadStatus } from "@/utils/silentReload";
 import { chooseFirstScreen, type FirstScreen } from "@/utils/userType";
 
-interface ResettableNavigation {
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
-
 /** The start-up gate: fonts, stored session, then a reset to the first screen. */
 export default function Index() {
-  const navigation = useNavigation() as unknown as ResettableNavigation;
+  const navigation = useAppNavigation();
   const { isLoading, isAuthenticated } = useAuth();
   const [fontsReady, setFontsReady] = useState(false);
   const [checking, setChecking] = useState(true);

@@ -1,19 +1,14 @@
-import type { ImageSourcePropType } from "react-native";
-
-import ResetPopupFrame from "@/components/auth/ResetPopupFrame";
+import ResetPopupFrame, { type ResetStepProps } from "@/components/auth/ResetPopupFrame";
 import PasswordInput from "@/components/fields/PasswordInput";
 
-export interface NewPasswordPopupProps {
-  visible: boolean;
-  onClose: () => void;
-  logo: ImageSourcePropType;
+export interface NewPasswordPopupProps extends ResetStepProps {
   password: string;
   onChangePassword: (text: string) => void;
   confirmation: string;
   onChangeConfirmation: (text: string) => void;
-  onSubmit: () => unknown;
-  busy: boolean;
 }
+
+const NEW_PASSWORD_RULES = { required: true, minLength: 6, maxLength: 20, autoComplete: "new-password" } as const;
 
 /** Last step of the reset chain: the new password twice. */
 export default function NewPasswordPopup({
@@ -36,21 +31,15 @@ export default function NewPasswordPopup({
         placeholder="Mot de passe"
         value={password}
         onChangeText={onChangePassword}
-        required
-        minLength={6}
-        maxLength={20}
         tooltip
-        autoComplete="new-password"
+        {...NEW_PASSWORD_RULES}
       />
       <PasswordInput
         label="Confirmez mot de passe"
         placeholder="Confirmez votre mot de passe"
         value={confirmation}
         onChangeText={onChangeConfirmation}
-        required
-        minLength={6}
-        maxLength={20}
-        autoComplete="new-password"
+        {...NEW_PASSWORD_RULES}
       />
     </ResetPopupFrame>
   );

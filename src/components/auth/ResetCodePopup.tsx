@@ -1,17 +1,10 @@
-import type { ImageSourcePropType } from "react-native";
-
-import ResetPopupFrame from "@/components/auth/ResetPopupFrame";
+import ResetPopupFrame, { type ResetStepProps } from "@/components/auth/ResetPopupFrame";
 import CodeInput from "@/components/fields/CodeInput";
 
-export interface ResetCodePopupProps {
-  visible: boolean;
-  onClose: () => void;
-  logo: ImageSourcePropType;
+export interface ResetCodePopupProps extends ResetStepProps {
   title: string;
   code: string;
   onChangeCode: (digits: string) => void;
-  onSubmit: () => unknown;
-  busy: boolean;
 }
 
 /** Second step of the reset chain: the e-mailed code, kept until the last step sends it. */

@@ -1,16 +1,9 @@
-import type { ImageSourcePropType } from "react-native";
-
-import ResetPopupFrame from "@/components/auth/ResetPopupFrame";
+import ResetPopupFrame, { type ResetStepProps } from "@/components/auth/ResetPopupFrame";
 import EmailInput from "@/components/fields/EmailInput";
 
-export interface ResetEmailPopupProps {
-  visible: boolean;
-  onClose: () => void;
-  logo: ImageSourcePropType;
+export interface ResetEmailPopupProps extends ResetStepProps {
   email: string;
   onChangeEmail: (text: string) => void;
-  onSubmit: () => unknown;
-  busy: boolean;
 }
 
 /** First step of the reset chain: the address that receives the code. */

@@ -1,12 +1,9 @@
 import type { ReactNode } from "react";
-import { Image, type ImageSourcePropType, Modal, StyleSheet, Text, View } from "react-native";
+import { type ImageSourcePropType, StyleSheet } from "react-native";
 
 import CustomButton from "@/components/common/CustomButton";
-import IconButton from "@/components/common/IconButton";
-import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
+import DialogFrame, { DialogLogo } from "@/components/dialogs/DialogFrame";
 import { Palette } from "@/constant/theme";
-
 
 export interface ResetPopupFrameProps {
   visible: boolean;
@@ -19,10 +16,15 @@ export interface ResetPopupFrameProps {
   children: ReactNode;
 }
 
-// The back button does nothing here: these pop-ups close only through their own icon.
-const ignoreBack = () => undefined;
+/** What each step of the chain takes besides its own fields. */
+export interface ResetStepProps extends Pick<ResetPopupFrameProps, "visible" | "onClose" | "logo" | "busy"> {
+  onSubmit: () => unknown;
+}
 
-/** One step of the password-reset chain: close icon, logo, title, fields and one button. */
+/**
+ * One step of the password-reset chain: close icon, logo, title, fields and one button. The
+ * back button does nothing here: these pop-ups close only through their own icon.
+ */
 export default function ResetPopupFrame({
   visible,
   onClose,
@@ -34,36 +36,20 @@ export default function ResetPopupFrame({
   children,
 }: ResetPopupFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={[baseStyles.backdrop, styles.backdrop]}>
-        <View style={baseStyles.card}>
-          <IconButton
-            icon="close"
-            label="Fermer"
-            onPress={onClose}
-            size={26}
-            color={Colors.primaire_1}
-            style={styles.close}
-          />
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <Text style={baseStyles.title}>{title}</Text>
-          {children}
-          <CustomButton
-            text={buttonText}
-            onPress={onPress}
-            isLoading={busy}
-            style={[styles.button, busy && styles.busy]}
-          />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      animationType="slide"
+      onClose={onClose}
+      header={<DialogLogo source={logo} />}
+      title={title}
+    >
+      {children}
+      <CustomButton text={buttonText} onPress={onPress} isLoading={busy} style={[styles.button, busy && styles.busy]} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: Palette.backdrop },
-  close: { position: "absolute", top: 12, right: 12, zIndex: 1 },
-  logo: { width: 120, height: 60, marginBottom: 12 },
   button: { width: "100%", marginTop: 8 },
   busy: { backgroundColor: Palette.busyGrey },
 });

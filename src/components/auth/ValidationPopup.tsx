@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from "react";
-import { Image, Modal, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
+import DialogFrame, { DialogLogo, dialogStyles } from "@/components/dialogs/DialogFrame";
 import OtpField from "@/components/fields/OtpField";
-import { baseStyles } from "@/constant/baseStyles";
 import { TAVRO_LOGO } from "@/constant/images";
-
 
 export interface ValidationPopupProps {
   visible: boolean;
@@ -35,23 +34,17 @@ export default function ValidationPopup({
     description = typeof descriptionComponent === "function" ? descriptionComponent(email) : descriptionComponent;
   } else {
     const text = typeof descriptionText === "function" ? descriptionText(email) : descriptionText;
-    description = <Text style={[baseStyles.text, styles.description]}>{text}</Text>;
+    description = <Text style={[dialogStyles.message, styles.description]}>{text}</Text>;
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={baseStyles.backdrop}>
-        <View style={baseStyles.card}>
-          <Image source={TAVRO_LOGO} style={styles.logo} resizeMode="contain" />
-          {description}
-          <OtpField code={code} onChangeCode={setCode} onValidate={onValidate} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} animationType="slide" onRequestClose={onClose} header={<DialogLogo source={TAVRO_LOGO} />}>
+      {description}
+      <OtpField code={code} onChangeCode={setCode} onValidate={onValidate} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 120, height: 60, marginBottom: 12 },
   description: { marginBottom: 16 },
 });

@@ -1,12 +1,12 @@
 import { Ionicons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput } from "react-native";
 
+import DialogFrame from "@/components/dialogs/DialogFrame";
+import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { ListedMessage } from "@/utils/chat/messages";
-
-import ChatDialog from "./ChatDialog";
 
 export const DELETE_TITLE = " supprimer le message ? ";
 // The narrow no-break spaces around "être" are the system's own text.
@@ -47,7 +47,7 @@ function Option({
   );
 }
 
-/** The options of one's own message, with its edit dialog and delete confirmation above them. */
+/** The options of one's own message; its edit dialog and delete confirmation open above them. */
 export default function MessageOptionsModal({
   selected,
   editText,
@@ -63,68 +63,70 @@ export default function MessageOptionsModal({
   onEdit,
   onDelete,
 }: MessageOptionsModalProps) {
-  // The back button closes what is on top: a dialog first, then the options.
-  const back = () => {
-    if (editOpen) onCloseEdit();
-    else if (deleteOpen) onCloseDelete();
-    else onCancel();
-  };
+  const shown = selected !== null;
   return (
-    <Modal visible={selected !== null} transparent animationType="fade" onRequestClose={back}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <Text style={styles.title}>Options du message</Text>
-          <Option icon="create-outline" label="Modifier" color={Colors.primaire_1} onPress={onOpenEdit} />
-          <Option icon="trash-outline" label="Supprimer" color={Palette.errorRed} onPress={onOpenDelete} />
-          <Option label="Annuler" color={Palette.grey700} onPress={onCancel} />
-        </View>
-        {editOpen ? (
-          <ChatDialog title="Modifier le message" confirmText="Modifier" busy={busy} onConfirm={onEdit} onCancel={onCloseEdit}>
-            <TextInput
-              value={editText}
-              onChangeText={onEditTextChange}
-              multiline
-              autoFocus
-              accessibilityLabel="Texte du message"
-              style={styles.field}
-            />
-          </ChatDialog>
-        ) : null}
-        {deleteOpen ? (
-          <ChatDialog
-            title={DELETE_TITLE}
-            message={DELETE_TEXT}
-            confirmText="Supprimer"
-            destructive
-            busy={busy}
-            onConfirm={onDelete}
-            onCancel={onCloseDelete}
-          />
-        ) : null}
-      </View>
-    </Modal>
+    <>
+      <DialogFrame
+        visible={shown}
+        placement="bottom"
+        title="Options du message"
+        onRequestClose={onCancel}
+        onBackdropPress={onCancel}
+        cardStyle={styles.sheet}
+      >
+        <Option icon="create-outline" label="Modifier" color={Colors.primaire_1} onPress={onOpenEdit} />
+        <Option icon="trash-outline" label="Supprimer" color={Palette.errorRed} onPress={onOpenDelete} />
+        <Option label="Annuler" color={Palette.grey700} onPress={onCancel} />
+      </DialogFrame>
+      <DialogFrame visible={shown && editOpen} title="Modifier le message" onRequestClose={onCloseEdit} alert>
+        <TextInput
+          value={editText}
+          onChangeText={onEditTextChange}
+          multiline
+          autoFocus
+          accessibilityLabel="Texte du message"
+          style={styles.field}
+        />
+        <YesNoButtons
+          onYes={onEdit}
+          onNo={onCloseEdit}
+          yesLabel="Modifier"
+          noLabel="Annuler"
+          yesColor={Colors.primaire_1}
+          noTone="soft"
+          isLoading={busy}
+        />
+      </DialogFrame>
+      <DialogFrame
+        visible={shown && deleteOpen}
+        title={DELETE_TITLE}
+        message={DELETE_TEXT}
+        onRequestClose={onCloseDelete}
+        alert
+      >
+        <YesNoButtons
+          onYes={onDelete}
+          onNo={onCloseDelete}
+          yesLabel="Supprimer"
+          noLabel="Annuler"
+          yesColor={Palette.errorRed}
+          noTone="soft"
+          isLoading={busy}
+        />
+      </DialogFrame>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: "flex-end" },
-  sheet: {
-    backgroundColor: Palette.white,
-    borderTopLeftRadius: Radii.sheet,
-    borderTopRightRadius: Radii.sheet,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 28,
-    gap: 4,
-  },
-  title: { fontFamily: Fonts.bold, fontSize: 17, color: Palette.ink, textAlign: "center", marginBottom: 8 },
+  sheet: { alignItems: "stretch", gap: 4, paddingBottom: 28 },
   option: { flexDirection: "row", alignItems: "center", gap: 14, paddingVertical: 12 },
   optionText: { fontFamily: Fonts.semiBold, fontSize: 16 },
   field: {
     alignSelf: "stretch",
     minHeight: 96,
     maxHeight: 220,
-    marginTop: 12,
+    marginTop: 4,
     padding: 12,
     borderRadius: Radii.field,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 
 /** What a badge shows: the count, or "99+" above 99. */
 export function badgeText(count: number): string {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: Radii.round,
     paddingHorizontal: 4,
     alignItems: "center",
     justifyContent: "center",

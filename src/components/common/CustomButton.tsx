@@ -14,7 +14,7 @@ import {
 } from "react-native";
 
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 
 export interface CustomButtonProps {
   onPress?: () => unknown;
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     minHeight: 50,
-    borderRadius: 25,
+    borderRadius: Radii.round,
     paddingHorizontal: 20,
     backgroundColor: Colors.primaire_1,
   },

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/constant/Colors";
+import { Radii } from "@/constant/theme";
 
 const DELAYS = [0, 200, 400];
 
@@ -37,5 +38,5 @@ export default function DotsLoader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginVertical: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Colors.primaire_1 },
+  dot: { width: 8, height: 8, borderRadius: Radii.round, marginHorizontal: 4, backgroundColor: Colors.primaire_1 },
 });

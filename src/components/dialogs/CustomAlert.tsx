@@ -1,10 +1,11 @@
 import { Ionicons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { baseStyles } from "@/constant/baseStyles";
+import DialogFrame from "@/components/dialogs/DialogFrame";
+import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Palette, Radii } from "@/constant/theme";
 
 export type AlertType = "success" | "error" | "warning" | "info";
 
@@ -39,6 +40,8 @@ export function alertKind(type: string | undefined): AlertKind {
   }
 }
 
+const nothing = () => undefined;
+
 /** The in-app alert card. The caller closes it by setting `visible` to false. */
 export default function CustomAlert({
   visible,
@@ -53,38 +56,30 @@ export default function CustomAlert({
 }: CustomAlertProps) {
   if (!visible) return null;
   const kind = alertKind(type);
+  const badge = (
+    <View style={[styles.badge, { backgroundColor: `${kind.color}15` }]} testID="custom-alert-badge">
+      <Ionicons name={kind.icon} size={44} color={kind.color} />
+    </View>
+  );
   return (
-    <Modal
+    <DialogFrame
       visible
-      transparent
-      animationType="fade"
       onRequestClose={() => (onCancel ?? onConfirm)?.()}
       testID="custom-alert"
+      alert
+      header={badge}
+      title={title}
+      message={message}
     >
-      <View style={baseStyles.backdrop}>
-        <View style={baseStyles.card} accessibilityRole="alert">
-          <View style={[styles.badge, { backgroundColor: `${kind.color}15` }]} testID="custom-alert-badge">
-            <Ionicons name={kind.icon} size={44} color={kind.color} />
-          </View>
-          {title ? <Text style={baseStyles.title}>{title}</Text> : null}
-          {message ? <Text style={[baseStyles.text, styles.message]}>{message}</Text> : null}
-          <View style={styles.buttons}>
-            {showCancel ? (
-              <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.button, styles.cancel]}>
-                <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              onPress={onConfirm}
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: kind.color }]}
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <YesNoButtons
+        onYes={onConfirm ?? nothing}
+        onNo={showCancel ? (onCancel ?? nothing) : undefined}
+        yesLabel={confirmText}
+        noLabel={cancelText}
+        yesColor={kind.color}
+        noTone="soft"
+      />
+    </DialogFrame>
   );
 }
 
@@ -92,16 +87,9 @@ const styles = StyleSheet.create({
   badge: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: Radii.round,
     alignItems: "center",
     justifyContent: "center",
     marginBottom: 14,
   },
-  message: { color: Palette.grey650 },
-  buttons: { flexDirection: "row", marginTop: 20, gap: 12, alignSelf: "stretch" },
-  button: { flex: 1, borderRadius: 22, paddingVertical: 11, alignItems: "center" },
-  cancel: { backgroundColor: Colors.secondaire_4 },
-  buttonText: { fontFamily: Fonts.bold, fontSize: 15 },
-  cancelText: { color: Palette.grey800 },
-  confirmText: { color: Palette.white },
 });

@@ -1,51 +1,69 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 
 export interface YesNoButtonsProps {
   onYes: () => void;
-  onNo: () => void;
-  /** "Oui" shows a white spinner in place of its text, and still answers. */
+  /** Without it the row holds the yes button alone. */
+  onNo?: () => void;
+  /** The yes button shows a white spinner in place of its text, and still answers. */
   isLoading?: boolean;
-  /** "Oui" on the left instead of the right. */
+  /** The yes button on the left instead of the right. */
   yesFirst?: boolean;
+  yesLabel?: string;
+  noLabel?: string;
+  yesColor?: string;
+  /** "soft": a pale no button with dark text. */
+  noTone?: "solid" | "soft";
 }
 
-/** The meeting dialogs' two equal buttons: "Oui" in primaire_2, "Non" in primaire_1. */
-export default function YesNoButtons({ onYes, onNo, isLoading = false, yesFirst = false }: YesNoButtonsProps) {
+/** A dialog's two equal answers: "Oui" in primaire_2, "Non" in primaire_1 unless told otherwise. */
+export default function YesNoButtons({
+  onYes,
+  onNo,
+  isLoading = false,
+  yesFirst = false,
+  yesLabel = "Oui",
+  noLabel = "Non",
+  yesColor = Colors.primaire_2,
+  noTone = "solid",
+}: YesNoButtonsProps) {
   const yes = (
     <Pressable
-      key="oui"
+      key="yes"
       onPress={onYes}
       accessibilityRole="button"
-      accessibilityLabel="Oui"
+      accessibilityLabel={yesLabel}
       accessibilityState={{ busy: isLoading }}
-      style={[styles.button, { backgroundColor: Colors.primaire_2 }]}
+      style={[styles.button, { backgroundColor: yesColor }]}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={Palette.white} testID="confirmation-busy" />
       ) : (
-        <Text style={styles.text}>Oui</Text>
+        <Text style={styles.text}>{yesLabel}</Text>
       )}
     </Pressable>
   );
-  const no = (
+  const no = onNo ? (
     <Pressable
-      key="non"
+      key="no"
       onPress={onNo}
       accessibilityRole="button"
-      accessibilityLabel="Non"
-      style={[styles.button, { backgroundColor: Colors.primaire_1 }]}
+      accessibilityLabel={noLabel}
+      style={[styles.button, noTone === "soft" ? styles.softNo : styles.solidNo]}
     >
-      <Text style={styles.text}>Non</Text>
+      <Text style={[styles.text, noTone === "soft" && styles.softNoText]}>{noLabel}</Text>
     </Pressable>
-  );
+  ) : null;
   return <View style={styles.row}>{yesFirst ? [yes, no] : [no, yes]}</View>;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 12, marginTop: 20 },
-  button: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
+  row: { flexDirection: "row", gap: 12, marginTop: 20, alignSelf: "stretch" },
+  button: { flex: 1, minHeight: 44, borderRadius: Radii.pill, alignItems: "center", justifyContent: "center" },
+  solidNo: { backgroundColor: Colors.primaire_1 },
+  softNo: { backgroundColor: Colors.secondaire_4 },
   text: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.white },
+  softNoText: { color: Palette.grey800 },
 });

@@ -3,7 +3,7 @@ import { memo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { ParticipantItem } from "@/utils/directory/participants";
 
 export interface ParticipantCardProps {
@@ -72,7 +72,7 @@ export default memo(ParticipantCard);
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     padding: 14,
     marginHorizontal: 14,
     marginVertical: 6,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   cardUnavailable: { backgroundColor: Palette.grey50 },
   top: { flexDirection: "row", alignItems: "center" },
-  photo: { width: 56, height: 56, borderRadius: 28, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
+  photo: { width: 56, height: 56, borderRadius: Radii.round, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
   photoUnavailable: { opacity: 0.7 },
   photoImage: { width: "100%", height: "100%" },
   identity: { flex: 1, marginLeft: 12 },
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 6,
     backgroundColor: Colors.primaire_1,
-    borderRadius: 18,
+    borderRadius: Radii.card,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
   buttonDisabled: { backgroundColor: Palette.grey350 },
   buttonText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: { borderRadius: Radii.small, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 12 },
 });

@@ -1,17 +1,48 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native";
 
-import type { FieldProps } from "@/components/fields/BaseInput";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 
-interface FieldFrameProps extends Pick<FieldProps, "label" | "required" | "errorMessage"> {
-  /** Colour of the " *" mark and of the message. */
-  accent: string;
-  children: ReactNode;
+/** What every field takes; anything else a text entry takes goes to it unchanged. */
+export interface FieldProps extends Omit<TextInputProps, "style" | "textAlign"> {
+  label?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  errorMessage?: string;
+  required?: boolean;
+  textalign?: TextInputProps["textAlign"];
 }
 
-/** Label above, the caller's box, and the message under it. */
-export default function FieldFrame({ label, required, errorMessage, accent, children }: FieldFrameProps) {
+interface FieldFrameProps extends FieldProps {
+  /** Colour of the " *" mark and of the message. */
+  accent: string;
+  /** Drawn inside the box, before and after the entry. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}
+
+/** The base of every field: the label, the box with its entry, and the message under it. */
+export default function FieldFrame({
+  label,
+  containerStyle,
+  inputStyle,
+  errorMessage,
+  required,
+  textalign,
+  accent,
+  leading,
+  trailing,
+  ...entry
+}: FieldFrameProps) {
   return (
     <View style={styles.field}>
       {label ? (
@@ -20,30 +51,40 @@ export default function FieldFrame({ label, required, errorMessage, accent, chil
           {required ? <Text style={{ color: accent }}> *</Text> : null}
         </Text>
       ) : null}
-      {children}
+      <View style={[styles.box, containerStyle]}>
+        {leading}
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={Palette.grey450}
+          {...entry}
+          textAlign={textalign}
+          style={[styles.entry, inputStyle]}
+        />
+        {trailing}
+      </View>
       {errorMessage ? <Text style={[styles.message, { color: accent }]}>{errorMessage}</Text> : null}
     </View>
   );
 }
 
-export const fieldStyles = StyleSheet.create({
+const styles = StyleSheet.create({
+  field: { width: "100%", marginBottom: 12 },
+  label: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.ink, marginBottom: 6 },
   box: {
+    flexDirection: "row",
+    alignItems: "center",
     backgroundColor: Palette.paleGrey,
-    borderRadius: 10,
+    borderRadius: Radii.field,
     borderWidth: 1,
     borderColor: Palette.mist,
     paddingHorizontal: 12,
   },
   entry: {
+    flex: 1,
     fontFamily: Fonts.regular,
     fontSize: 16,
     color: Palette.ink,
     paddingVertical: 10,
   },
-});
-
-const styles = StyleSheet.create({
-  field: { width: "100%", marginBottom: 12 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.ink, marginBottom: 6 },
   message: { fontFamily: Fonts.regular, fontSize: 13, marginTop: 4 },
 });

@@ -1,17 +1,8 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import type { ComponentProps, ReactNode } from "react";
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View } from "react-native";
 
-import type { FieldProps } from "@/components/fields/BaseInput";
-import FieldFrame, { fieldStyles } from "@/components/fields/FieldFrame";
+import FieldFrame, { type FieldProps } from "@/components/fields/FieldFrame";
 import { Colors } from "@/constant/Colors";
 import { Palette } from "@/constant/theme";
 
@@ -30,19 +21,13 @@ export interface IconBaseInputProps extends FieldProps {
 
 /** A single-line field that may carry an icon on either side. */
 export default function IconBaseInput({
-  label,
-  containerStyle,
-  inputStyle,
-  errorMessage,
-  required,
-  textalign,
   icon,
   iconPosition = "right",
   iconStyle,
   onIconPress,
   iconLabel,
   trailing,
-  ...entry
+  ...field
 }: IconBaseInputProps) {
   const { width } = useWindowDimensions();
 
@@ -65,26 +50,21 @@ export default function IconBaseInput({
   }
 
   return (
-    <FieldFrame label={label} required={required} errorMessage={errorMessage} accent={Colors.primaire_2}>
-      <View style={[fieldStyles.box, styles.row, containerStyle]}>
-        {iconPosition === "left" ? iconNode : null}
-        <TextInput
-          accessibilityLabel={label}
-          placeholderTextColor={Palette.grey450}
-          {...entry}
-          multiline={false}
-          textAlign={textalign}
-          style={[fieldStyles.entry, styles.entry, inputStyle]}
-        />
-        {iconPosition === "left" ? null : iconNode}
-        {trailing}
-      </View>
-    </FieldFrame>
+    <FieldFrame
+      {...field}
+      multiline={false}
+      accent={Colors.primaire_2}
+      leading={iconPosition === "left" ? iconNode : null}
+      trailing={
+        <>
+          {iconPosition === "left" ? null : iconNode}
+          {trailing}
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
-  entry: { flex: 1 },
   icon: { paddingHorizontal: 6 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
-import BaseInput, { type FieldProps } from "@/components/fields/BaseInput";
+import BaseInput from "@/components/fields/BaseInput";
+import type { FieldProps } from "@/components/fields/FieldFrame";
 import { cleanName, nameMessage } from "@/utils/fieldRules";
 
 export const NAME_DEFAULT_MAX_LENGTH = 100;

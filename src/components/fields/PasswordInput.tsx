@@ -1,9 +1,9 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Pressable, StyleSheet, useWindowDimensions } from "react-native";
 
+import DialogFrame from "@/components/dialogs/DialogFrame";
 import IconBaseInput, { type IconBaseInputProps } from "@/components/fields/IconBaseInput";
-import { baseStyles } from "@/constant/baseStyles";
 import { Palette } from "@/constant/theme";
 import { passwordMessage } from "@/utils/fieldRules";
 
@@ -34,6 +34,7 @@ export default function PasswordInput({
   const [shown, setShown] = useState(false);
   const [tooltipOpen, setTooltipOpen] = useState(false);
 
+  const closeTooltip = () => setTooltipOpen(false);
   const togglePasswordVisibility = () => setShown((current) => !current);
 
   const handleChangeText = (text: string) => {
@@ -52,25 +53,13 @@ export default function PasswordInput({
       >
         <MaterialIcons name="info" size={width * 0.045} color={Palette.grey480} />
       </Pressable>
-      <Modal
+      <DialogFrame
         visible={tooltipOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setTooltipOpen(false)}
-      >
-        <View style={baseStyles.backdrop}>
-          {/* The close target lies behind the box, so the box's text stays readable aloud. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setTooltipOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-          />
-          <View style={[baseStyles.card, styles.tooltip]}>
-            <Text style={baseStyles.text}>{PASSWORD_TOOLTIP}</Text>
-          </View>
-        </View>
-      </Modal>
+        onRequestClose={closeTooltip}
+        onBackdropPress={closeTooltip}
+        message={PASSWORD_TOOLTIP}
+        cardStyle={styles.tooltip}
+      />
     </>
   ) : null;
 

@@ -1,10 +1,10 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useNavigation } from "expo-router";
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import CountBadge from "@/components/common/CountBadge";
 import { D2I_LOGO_WHITE } from "@/constant/images";
 import { Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useUnviewedNotificationCount } from "@/hooks/frame/useUnviewedNotificationCount";
 
 const BELL_BADGE_RED = Palette.errorRed;
@@ -16,13 +16,13 @@ export interface HeaderWithNotificationBadgeProps {
 
 /** The homes' header: the white logo and the bell with the count of unviewed notifications. */
 export default function HeaderWithNotificationBadge(_props: HeaderWithNotificationBadgeProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const count = useUnviewedNotificationCount();
 
   // The feed becomes the only screen: the home behind it is discarded.
   const redirectNotif = () => {
-    navigation.reset({ index: 0, routes: [{ name: "pages/NotificationScreen" as never }] });
+    navigation.reset({ index: 0, routes: [{ name: "pages/NotificationScreen" }] });
   };
 
   return (

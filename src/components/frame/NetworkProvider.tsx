@@ -1,7 +1,8 @@
 import { router } from "expo-router";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
+import ErrorRetry from "@/components/common/ErrorRetry";
 import { Palette } from "@/constant/theme";
 import { logger } from "@/utils/logger";
 import {
@@ -12,13 +13,13 @@ import {
 
 function OfflinePage({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Pas de connexion Internet</Text>
-      <Text style={styles.message}>Veuillez vérifier votre connexion Wi-Fi ou mobile.</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Réessayer</Text>
-      </Pressable>
-    </View>
+    <ErrorRetry
+      title="Pas de connexion Internet"
+      text="Veuillez vérifier votre connexion Wi-Fi ou mobile."
+      color={Palette.grey800}
+      onRetry={onRetry}
+      style={styles.page}
+    />
   );
 }
 
@@ -67,8 +68,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     padding: 24,
   },
-  title: { fontSize: 20, fontWeight: "700", color: Palette.primaire_1, marginBottom: 12, textAlign: "center" },
-  message: { fontSize: 16, color: Palette.grey800, marginBottom: 24, textAlign: "center" },
-  button: { backgroundColor: Palette.primaire_1, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: "600" },
 });

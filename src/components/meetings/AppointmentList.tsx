@@ -1,18 +1,21 @@
-import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { memo, useCallback, useMemo, useRef } from "react";
+import type { Animated } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import CancelMeetingDialog from "@/components/meetings/CancelMeetingDialog";
 import {
+  CancelMeetingButton,
   cardStyles,
   ChatButton,
   InfoButton,
   MeetingAvatar,
-  MeetingWhen,
+  MeetingSummary,
   PanelField,
   SlidingPanel,
 } from "@/components/meetings/MeetingCardParts";
+import MeetingListShell from "@/components/meetings/MeetingListShell";
 import { Colors } from "@/constant/Colors";
-import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import { useCancelTarget } from "@/hooks/meetings/useCancelTarget";
 import { usePanelSlides } from "@/hooks/meetings/usePanelSlides";
 import type { RendezVous } from "@/types/meetingTypes";
 import { cutText, textOf, VISITOR_ATTENTE_LIMIT, visitorDureeText } from "@/utils/meetings/meetingCard";
@@ -68,24 +71,17 @@ const VisitorMeetingCard = memo(function VisitorMeetingCard({
           <InfoButton open={open} onPress={toggle} />
         </View>
         <View style={cardStyles.separator} />
-        <View style={styles.row}>
-          <MeetingWhen date={meeting.date} heureDebut={meeting.heureDebut} color={accent} />
-          <View style={styles.details}>
-            <Text style={cardStyles.line} numberOfLines={1}>{`Fonction: ${textOf(meeting.fonction)}`}</Text>
-            <Text style={cardStyles.line} numberOfLines={1}>{`Lieu: ${textOf(meeting.lieu)}`}</Text>
-            <Text style={cardStyles.line}>{visitorDureeText(meeting.duree)}</Text>
-          </View>
-        </View>
+        <MeetingSummary date={meeting.date} heureDebut={meeting.heureDebut} color={accent}>
+          <Text style={cardStyles.line} numberOfLines={1}>{`Fonction: ${textOf(meeting.fonction)}`}</Text>
+          <Text style={cardStyles.line} numberOfLines={1}>{`Lieu: ${textOf(meeting.lieu)}`}</Text>
+          <Text style={cardStyles.line}>{visitorDureeText(meeting.duree)}</Text>
+        </MeetingSummary>
       </Pressable>
       {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
       <SlidingPanel offset={offset} open={open} onClose={toggle}>
         <PanelField label="Activité:" text={activite} />
         <PanelField label="En attente:" text={cutText(attente, VISITOR_ATTENTE_LIMIT)} />
-        {activeTab === "attente" ? (
-          <Pressable onPress={() => onAskCancel(meeting)} accessibilityRole="button" style={cardStyles.cancel}>
-            <Text style={cardStyles.cancelText}>Annuler le rendez-vous</Text>
-          </Pressable>
-        ) : null}
+        {activeTab === "attente" ? <CancelMeetingButton onPress={() => onAskCancel(meeting)} /> : null}
       </SlidingPanel>
     </View>
   );
@@ -119,21 +115,11 @@ export default function AppointmentList({
     return key;
   }, []);
   const { openId, offsetOf, toggleDetails } = usePanelSlides();
-  const { refreshing, handleRefresh } = usePullToRefresh(onRefresh);
-  const [cancelTarget, setCancelTarget] = useState<RendezVous | null>(null);
-  const confirmCancel = () => {
-    const target = cancelTarget;
-    setCancelTarget(null);
-    if (target) onCancel(target);
-  };
-
-  const onScroll = scrollY
-    ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })
-    : undefined;
+  const cancel = useCancelTarget(onCancel);
 
   return (
     <>
-      <Animated.FlatList
+      <MeetingListShell
         data={shown}
         keyExtractor={keyOf}
         renderItem={({ item }) => {
@@ -147,24 +133,15 @@ export default function AppointmentList({
               offset={offsetOf(key)}
               onToggle={toggleDetails}
               onMessage={onMessage}
-              onAskCancel={setCancelTarget}
+              onAskCancel={cancel.askCancel}
             />
           );
         }}
         extraData={openId}
-        removeClippedSubviews
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[Colors.primaire_1]}
-            tintColor={Colors.primaire_1}
-          />
-        }
+        scrollY={scrollY}
+        onRefresh={onRefresh}
       />
-      <CancelMeetingDialog visible={cancelTarget !== null} onConfirm={confirmCancel} onClose={() => setCancelTarget(null)} />
+      <CancelMeetingDialog {...cancel.dialog} />
     </>
   );
 }
@@ -173,6 +150,4 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   header: { flexDirection: "row", alignItems: "center", gap: 10 },
   identity: { flex: 1 },
-  row: { flexDirection: "row", gap: 12 },
-  details: { flex: 1, gap: 2, paddingRight: 40 },
 });

@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -11,8 +11,10 @@ import {
 } from "react-native";
 
 import { getSalonDate } from "@/api/api.getSalonDate";
+import ErrorRetry from "@/components/common/ErrorRetry";
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { ALL_DATES, type DateChip, formatDates } from "@/utils/meetings/dateChips";
 
@@ -55,28 +57,19 @@ export default function DateSelector({
   const [result, setResult] = useState<DatesResult | null>(null);
   const [retrying, setRetrying] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    loadDates(year).then((loaded) => {
-      if (active) setResult(loaded);
-    });
-    // An answer that lands after the selector has gone, or for another year, is dropped.
-    return () => {
-      active = false;
-    };
-  }, [year]);
+  // An answer that lands after the selector has gone, or for another year, is dropped.
+  const datesLoad = useLatestRequest();
 
-  const retryRunning = useRef(false);
+  useEffect(() => {
+    void datesLoad.run(() => loadDates(year), { onAnswer: setResult });
+  }, [year, datesLoad]);
 
   const fetchSalonDates = async () => {
     // A second tap before the spinner replaces the button must not send a second request.
-    if (retryRunning.current) return;
-    retryRunning.current = true;
+    if (datesLoad.isRunning()) return;
     setRetrying(true);
-    const loaded = await loadDates(year);
-    setResult(loaded);
+    await datesLoad.run(() => loadDates(year), { onAnswer: setResult });
     setRetrying(false);
-    retryRunning.current = false;
   };
 
   const loading = retrying || result === null || result.year !== year;
@@ -94,14 +87,7 @@ export default function DateSelector({
   }
 
   if (errorText) {
-    return (
-      <View style={styles.status}>
-        <Text style={[styles.statusText, { color: titleColor }]}>{errorText}</Text>
-        <Pressable onPress={fetchSalonDates} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.retryText}>Réessayer</Text>
-        </Pressable>
-      </View>
-    );
+    return <ErrorRetry text={errorText} onRetry={fetchSalonDates} color={titleColor} />;
   }
 
   const chipSize = { width: width * 0.14, height: height * 0.07, marginHorizontal: width * 0.01 };
@@ -150,7 +136,7 @@ const styles = StyleSheet.create({
   chip: {
     alignItems: "center",
     justifyContent: "center",
-    borderRadius: 12,
+    borderRadius: Radii.field,
     backgroundColor: Palette.white,
     borderWidth: 1,
     borderColor: Colors.primaire_2,
@@ -160,6 +146,4 @@ const styles = StyleSheet.create({
   chipDay: { fontFamily: Fonts.medium, fontSize: 12 },
   status: { alignItems: "center", paddingVertical: 12, gap: 8 },
   statusText: { fontFamily: Fonts.medium, fontSize: 14, textAlign: "center" },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
-  retryText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
 });

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from "react";
-import { Animated, RefreshControl } from "react-native";
+import type { Animated } from "react-native";
 
 import ConfirmationPopUp from "@/components/dialogs/ConfirmationPopUp";
 import CancelMeetingDialog from "@/components/meetings/CancelMeetingDialog";
 import { ListedMeetingCard, ReceivedRequestCard } from "@/components/meetings/ExposantMeetingCards";
 import LieuPopUp from "@/components/meetings/LieuPopUp";
-import { Colors } from "@/constant/Colors";
-import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import MeetingListShell from "@/components/meetings/MeetingListShell";
+import { useCancelTarget } from "@/hooks/meetings/useCancelTarget";
 import { usePanelSlides } from "@/hooks/meetings/usePanelSlides";
 import type { RendezVous } from "@/types/meetingTypes";
 import { weekdayAbbrFr } from "@/utils/date";
@@ -57,14 +57,14 @@ export default function ExposantAppointmentList({
   const shown = useMemo(() => filterByExposantTab(appointments ?? [], activeTab), [appointments, activeTab]);
   const { openId, offsetOf, toggleDetails } = usePanelSlides();
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const { refreshing, handleRefresh } = usePullToRefresh(onRefresh);
-  const [cancelTarget, setCancelTarget] = useState<RendezVous | null>(null);
   const [decisionTarget, setDecisionTarget] = useState<RendezVous | null>(null);
   const [dialog, setDialog] = useState<Dialog>("none");
   // A place belongs to the meeting it was typed for: another meeting's reject or cancel never carries it.
   const [confirmedPlace, setConfirmedPlace] = useState<{ meetingId: unknown; place: string } | null>(null);
   const placeFor = (meeting: RendezVous): string | null =>
     confirmedPlace !== null && confirmedPlace.meetingId === meeting.id ? confirmedPlace.place : null;
+
+  const cancel = useCancelTarget((meeting) => onCancel(meeting, placeFor(meeting)));
 
   const onToggle = useCallback((meeting: RendezVous) => toggleDetails(keyOf(meeting)), [toggleDetails]);
 
@@ -78,7 +78,6 @@ export default function ExposantAppointmentList({
     });
   }, []);
 
-  const askCancel = useCallback((meeting: RendezVous) => setCancelTarget(meeting), []);
   const askAccept = useCallback((meeting: RendezVous) => {
     setDecisionTarget(meeting);
     setDialog("place");
@@ -92,12 +91,6 @@ export default function ExposantAppointmentList({
     if (!decisionTarget) return;
     setConfirmedPlace({ meetingId: decisionTarget.id, place });
     setDialog("accept");
-  };
-
-  const confirmCancel = () => {
-    const target = cancelTarget;
-    setCancelTarget(null);
-    if (target) onCancel(target, placeFor(target));
   };
 
   const renderItem = ({ item }: { item: RendezVous }) => {
@@ -124,14 +117,14 @@ export default function ExposantAppointmentList({
         offset={offsetOf(id)}
         onToggle={onToggle}
         onMessage={onMessage}
-        onAskCancel={askCancel}
+        onAskCancel={cancel.askCancel}
       />
     );
   };
 
   return (
     <>
-      <Animated.FlatList
+      <MeetingListShell
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -139,24 +132,10 @@ export default function ExposantAppointmentList({
         initialNumToRender={5}
         maxToRenderPerBatch={10}
         windowSize={10}
-        removeClippedSubviews
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[Colors.primaire_1]}
-            tintColor={Colors.primaire_1}
-          />
-        }
+        scrollY={scrollY}
+        onRefresh={onRefresh}
       />
-      <CancelMeetingDialog
-        visible={cancelTarget !== null}
-        onConfirm={confirmCancel}
-        onClose={() => setCancelTarget(null)}
-        isLoading={isLoadingCancel}
-      />
+      <CancelMeetingDialog {...cancel.dialog} isLoading={isLoadingCancel} />
       <LieuPopUp
         title="Lieu de rencontre"
         message=""

@@ -3,17 +3,18 @@ import { memo } from "react";
 import { type Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
+  CancelMeetingButton,
   cardStyles,
   ChatButton,
   InfoButton,
   InfoMark,
   MeetingAvatar,
-  MeetingWhen,
+  MeetingSummary,
   PanelField,
   SlidingPanel,
 } from "@/components/meetings/MeetingCardParts";
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { RendezVous } from "@/types/meetingTypes";
 import { weekdayAbbrFr } from "@/utils/date";
 import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
@@ -74,29 +75,22 @@ export const ListedMeetingCard = memo(function ListedMeetingCard({
           <InfoMark open={open} />
         </View>
         <View style={cardStyles.separator} />
-        <View style={styles.row}>
-          <MeetingWhen date={meeting.date} heureDebut={meeting.heureDebut} color={accent} />
-          <View style={styles.details}>
+        <MeetingSummary date={meeting.date} heureDebut={meeting.heureDebut} color={accent}>
+          <Text style={cardStyles.line} numberOfLines={1}>
+            {`Fonction: ${orFallback(meeting.fonction, "Non spécifiée")}`}
+          </Text>
+          {confirmed ? (
             <Text style={cardStyles.line} numberOfLines={1}>
-              {`Fonction: ${orFallback(meeting.fonction, "Non spécifiée")}`}
+              {`Lieu: ${orFallback(meeting.lieu, "Non spécifié")}`}
             </Text>
-            {confirmed ? (
-              <Text style={cardStyles.line} numberOfLines={1}>
-                {`Lieu: ${orFallback(meeting.lieu, "Non spécifié")}`}
-              </Text>
-            ) : null}
-            <Text style={cardStyles.line}>{exposantDureeText(meeting.duree)}</Text>
-          </View>
-        </View>
+          ) : null}
+          <Text style={cardStyles.line}>{exposantDureeText(meeting.duree)}</Text>
+        </MeetingSummary>
       </Pressable>
       {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
       <SlidingPanel offset={offset} open={open} onClose={toggle}>
         <PanelField label="Objet:" text={cutText(objet, PANEL_OBJET_LIMIT)} />
-        {cancellable ? (
-          <Pressable onPress={() => onAskCancel(meeting)} accessibilityRole="button" style={cardStyles.cancel}>
-            <Text style={cardStyles.cancelText}>Annuler le rendez-vous</Text>
-          </Pressable>
-        ) : null}
+        {cancellable ? <CancelMeetingButton onPress={() => onAskCancel(meeting)} /> : null}
       </SlidingPanel>
     </View>
   );
@@ -128,13 +122,13 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
   return (
     <View style={[cardStyles.card, { borderColor: Colors.primaire_2 }]} testID={`rdv-${meeting.id}`}>
       <View style={styles.body}>
-        <View style={styles.row}>
+        <View style={cardStyles.row}>
           <View style={styles.received}>
             <MeetingAvatar pdp={meeting.pdp} size={56} fallback="picture" />
             <Text style={[cardStyles.weekday, styles.receivedWhen]}>{weekdayAbbrFr(meeting.date)}</Text>
             <Text style={[styles.bigTime, styles.receivedWhen]}>{formatTimeShort(meeting.heureDebut)}</Text>
           </View>
-          <View style={styles.details}>
+          <View style={cardStyles.details}>
             <Text style={cardStyles.name}>{orFallback(meeting.nom, "Sans nom")}</Text>
             <Text style={cardStyles.entity}>{orFallback(meeting.entite, "Sans entité")}</Text>
             <Text style={cardStyles.line}>{`Fonction: ${orFallback(meeting.fonction, "Non spécifiée")}`}</Text>
@@ -183,18 +177,16 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: "flex-start",
     backgroundColor: Colors.primaire_1,
-    borderRadius: 8,
+    borderRadius: Radii.small,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginBottom: 2,
   },
   badgeText: { fontFamily: Fonts.semiBold, fontSize: 11, color: Palette.white },
-  row: { flexDirection: "row", gap: 12 },
-  details: { flex: 1, gap: 2, paddingRight: 40 },
   received: { width: 70, alignItems: "center" },
   receivedWhen: { color: Colors.primaire_1, marginTop: 4 },
   bigTime: { fontFamily: Fonts.bold, fontSize: 22 },
   link: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.primaire_2 },
   actions: { flexDirection: "row", gap: 14, marginTop: 8 },
-  action: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+  action: { width: 40, height: 40, borderRadius: Radii.round, alignItems: "center", justifyContent: "center" },
 });

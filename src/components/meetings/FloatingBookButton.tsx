@@ -2,7 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { Animated, Pressable, StyleSheet } from "react-native";
 
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 
 export interface FloatingBookButtonProps {
   scrollY: Animated.Value;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 96,
     height: 50,
-    borderRadius: 25,
+    borderRadius: Radii.round,
     backgroundColor: Colors.primaire_2,
     overflow: "hidden",
     elevation: 5,

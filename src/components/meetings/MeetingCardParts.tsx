@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 
 import { Colors } from "@/constant/Colors";
 import { Default_pdp } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 import { weekdayAbbrFr } from "@/utils/date";
 import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
 import { meetingPhotoUri } from "@/utils/photo";
@@ -12,19 +12,40 @@ import { meetingPhotoUri } from "@/utils/photo";
 /** The counterpart's round photo; without one, the default picture or a plain grey disc. */
 export function MeetingAvatar({ pdp, size, fallback }: { pdp: unknown; size: number; fallback: "picture" | "disc" }) {
   const uri = meetingPhotoUri(pdp);
-  const round = { width: size, height: size, borderRadius: size / 2 };
+  const round = { width: size, height: size, borderRadius: Radii.round };
   if (uri) return <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors />;
   if (fallback === "picture") return <Image source={Default_pdp} style={round} accessibilityIgnoresInvertColors />;
   return <View style={[round, styles.disc]} />;
 }
 
-/** The weekday above the start time, in the card's colour. */
-export function MeetingWhen({ date, heureDebut, color }: { date: unknown; heureDebut: unknown; color: string }) {
+/** The weekday above the start time, in the card's colour, beside the meeting's lines. */
+export function MeetingSummary({
+  date,
+  heureDebut,
+  color,
+  children,
+}: {
+  date: unknown;
+  heureDebut: unknown;
+  color: string;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.when}>
-      <Text style={[cardStyles.weekday, { color }]}>{weekdayAbbrFr(date)}</Text>
-      <Text style={[cardStyles.time, { color }]}>{formatTimeShort(heureDebut)}</Text>
+    <View style={cardStyles.row}>
+      <View style={styles.when}>
+        <Text style={[cardStyles.weekday, { color }]}>{weekdayAbbrFr(date)}</Text>
+        <Text style={[cardStyles.time, { color }]}>{formatTimeShort(heureDebut)}</Text>
+      </View>
+      <View style={cardStyles.details}>{children}</View>
     </View>
+  );
+}
+
+export function CancelMeetingButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.cancel}>
+      <Text style={styles.cancelText}>Annuler le rendez-vous</Text>
+    </Pressable>
   );
 }
 
@@ -97,7 +118,7 @@ export function SlidingPanel({
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     borderWidth: 2,
     marginHorizontal: 14,
     marginVertical: 7,
@@ -111,24 +132,26 @@ export const cardStyles = StyleSheet.create({
   separator: { height: 1, backgroundColor: Palette.grey150, marginVertical: 8 },
   weekday: { fontFamily: Fonts.semiBold, fontSize: 14 },
   time: { fontFamily: Fonts.bold, fontSize: 18 },
+  row: { flexDirection: "row", gap: 12 },
+  details: { flex: 1, gap: 2, paddingRight: 40 },
+});
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: Palette.disabledGrey },
   cancel: {
     alignSelf: "flex-start",
     marginTop: 4,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 18,
+    borderRadius: Radii.card,
     backgroundColor: Colors.primaire_2,
   },
   cancelText: { fontFamily: Fonts.bold, fontSize: 14, color: Palette.white },
-});
-
-const styles = StyleSheet.create({
-  disc: { backgroundColor: Palette.disabledGrey },
   when: { width: 60, alignItems: "center", justifyContent: "center" },
   mark: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: Radii.round,
     backgroundColor: Colors.secondaire_4,
     alignItems: "center",
     justifyContent: "center",
@@ -140,7 +163,7 @@ const styles = StyleSheet.create({
     bottom: 10,
     width: 38,
     height: 38,
-    borderRadius: 19,
+    borderRadius: Radii.round,
     backgroundColor: Colors.primaire_1,
     alignItems: "center",
     justifyContent: "center",

@@ -2,7 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { TimeSlotItem } from "@/utils/meetings/timeSlots";
 
 export interface TimeSlotGridProps {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     gap: 3,
     paddingVertical: 10,
-    borderRadius: 10,
+    borderRadius: Radii.field,
     borderWidth: 1,
     borderColor: Colors.primaire_1,
     backgroundColor: Palette.white,

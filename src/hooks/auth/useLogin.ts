@@ -2,16 +2,15 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { BackHandler } from "react-native";
 
-import { authService, type LoginData, setAuthToken } from "@/api/api.auth";
+import { authService, type LoginData } from "@/api/api.auth";
 import { resendOtp } from "@/api/api.resendOtp";
 import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNREACHABLE } from "@/api/http";
-import { HOST_PPL } from "@/config/config";
 import { type PasswordResetChain, usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
-import { announceNewSession, type CurrentUser, NotificationService } from "@/services/NotificationService";
+import { adoptSession, announceNewSession } from "@/services/sessionLifecycle";
+import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
-import { setToken, storeUserData } from "@/utils/session";
 import { homeScreenFor } from "@/utils/userType";
 
 export const HOME_DELAY_MS = 500;
@@ -47,13 +46,6 @@ export function loginFailureText(error: unknown): string {
   return WRONG_CREDENTIALS;
 }
 
-/** The pending account id as the code step sends it back; a digit text counts as its number. */
-function userIdOf(id: unknown): number | null {
-  if (typeof id === "number" && Number.isFinite(id)) return id;
-  if (typeof id === "string" && /^\d+$/.test(id)) return Number(id);
-  return null;
-}
-
 /** Everything the login screen does: sign-in, the code step, the reset chain and the back button. */
 export function useLogin(uniqueId: string): LoginState {
   const router = useRouter();
@@ -86,12 +78,11 @@ export function useLogin(uniqueId: string): LoginState {
         }
         if (user.validationOTP === false) {
           await resendOtp(email);
-          setPendingUserId(userIdOf(user.id));
+          setPendingUserId(userIdOf(user));
           setCodePopupVisible(true);
           return;
         }
-        await storeUserData(user);
-        announceNewSession();
+        await announceNewSession(user);
         router.navigate(`/${homeScreenFor(user)}`);
       } catch (error) {
         logger.error("Erreur de connexion:", error);
@@ -110,16 +101,10 @@ export function useLogin(uniqueId: string): LoginState {
           return;
         }
         const data: LoginData = answer.data ?? {};
-        if (data.token) {
-          await setToken(data.token);
-          // The home's first calls need the bearer even when the login answer carried no token.
-          setAuthToken(data.token);
-          NotificationService.getInstance(HOST_PPL).setCurrentUser(data as CurrentUser);
-        }
+        // The home's first calls need the bearer even when the login answer carried no token.
+        if (data.token) await adoptSession(data.token, data);
         const user = data.utilisateur;
-        if (user) await storeUserData(user);
-        // The realtime binding rebinds once the whole session is stored.
-        announceNewSession();
+        await announceNewSession(user);
         setCodePopupVisible(false);
         showSuccessToast("Succès", "Connexion réussie");
         const home = homeScreenFor(user ?? null);

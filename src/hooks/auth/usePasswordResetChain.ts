@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 import { requestPasswordReset, resetPassword } from "@/api/api_Reset_Password";
 import { type BusyFlag, useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { isBlank } from "@/utils/fieldRules";
+import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
 
@@ -44,14 +45,6 @@ export interface PasswordResetChain {
   handleResetPasswordConfirm: () => Promise<void>;
 }
 
-// The id the request answered with; a digit text counts as its number.
-function userIdOf(grant: unknown): number | null {
-  const id = (grant as { userId?: unknown } | null | undefined)?.userId;
-  if (typeof id === "number" && Number.isFinite(id)) return id;
-  if (typeof id === "string" && /^\d+$/.test(id)) return Number(id);
-  return null;
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : FALLBACK_ERROR;
 }
@@ -81,7 +74,7 @@ export function usePasswordResetChain(options: PasswordResetChainOptions = {}): 
     }
     return busy.run(async () => {
       try {
-        const userId = userIdOf(await requestPasswordReset({ email: resetEmail }));
+        const userId = userIdOf(await requestPasswordReset({ email: resetEmail }), "userId");
         if (userId === null) throw new Error("ID utilisateur non reçu de l'API");
         setResetUserId(userId);
         showSuccessToast("Succès", CODE_SENT_TEXT);

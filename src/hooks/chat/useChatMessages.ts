@@ -51,12 +51,13 @@ export function useChatMessages({
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const beginLoad = useLatestRequest();
+  const visibleLoad = useLatestRequest();
+  // Refreshes ask the same question again: a slow answer still counts unless a later one came.
+  const silentLoad = useLatestRequest({ supersededBy: "answer" });
   // The discussion answers are for; -1 once the screen is gone.
   const openId = useRef(0);
   // The id this screen created and wrote into its route: reopening with it keeps the list.
   const createdId = useRef(0);
-  const silentRunning = useRef(false);
   const pendingDiscussion = useRef<{ participantId: number; promise: Promise<number> } | null>(null);
   const callbacks = useRef({ onLoaded, onOthersArrived });
   useEffect(() => {
@@ -99,21 +100,18 @@ export function useChatMessages({
   }, []);
 
   const fetchMessages = useCallback(
-    async (id: number) => {
-      const isCurrent = beginLoad();
+    (id: number) => {
       setLoading(true);
-      try {
-        const loaded = await loadMessages(id);
-        if (!isCurrent()) return;
-        update(() => loaded.map(listed));
-        setErrorText(null);
-      } catch (error) {
-        if (isCurrent()) setErrorText(failureText(error, "Erreur lors du chargement des messages"));
-      } finally {
-        if (isCurrent()) finishLoad();
-      }
+      return visibleLoad.run(() => loadMessages(id), {
+        onAnswer: (loaded) => {
+          update(() => loaded.map(listed));
+          setErrorText(null);
+        },
+        onError: (error) => setErrorText(failureText(error, "Erreur lors du chargement des messages")),
+        onSettled: finishLoad,
+      });
     },
-    [beginLoad, update, finishLoad],
+    [visibleLoad, update, finishLoad],
   );
 
   const markAllAsRead = useCallback(
@@ -130,22 +128,23 @@ export function useChatMessages({
 
   // The reopening with the written-back id loads the messages; this only finds the discussion.
   const initializeDiscussion = useCallback(
-    async (counterpartId: number) => {
-      const isCurrent = beginLoad();
+    (counterpartId: number) => {
       setLoading(true);
-      try {
-        await ensureDiscussion(counterpartId);
-      } catch (error) {
-        if (!isCurrent()) return;
-        setErrorText(failureText(error, "Erreur lors de l'initialisation de la discussion"));
-        finishLoad();
-      }
+      return visibleLoad.run(() => ensureDiscussion(counterpartId), {
+        onAnswer: () => undefined,
+        onError: (error) => {
+          setErrorText(failureText(error, "Erreur lors de l'initialisation de la discussion"));
+          finishLoad();
+        },
+      });
     },
-    [beginLoad, ensureDiscussion, finishLoad],
+    [visibleLoad, ensureDiscussion, finishLoad],
   );
 
   const open = () => {
     openId.current = user.userId === null ? 0 : discussionId;
+    visibleLoad.cancel();
+    silentLoad.cancel();
     // Another discussion's messages never stay on screen; the id just written back keeps them.
     if (discussionId !== createdId.current) update(() => []);
     createdId.current = 0;
@@ -176,39 +175,35 @@ export function useChatMessages({
     };
   }, [user, discussionId, participantId, attempt]);
 
-  const silentFetchMessages = useCallback(async () => {
+  const silentFetchMessages = useCallback(() => {
     const id = openId.current;
     // A refresh whose answer is still due is never doubled.
-    if (id <= 0 || silentRunning.current) return;
-    silentRunning.current = true;
-    try {
-      const server = await loadMessages(id);
-      if (!isOpen(id)) return;
-      let added: Message[] = [];
-      update((current) => {
-        const merged = mergeSilent(current, server);
-        added = merged.added;
-        return merged.list;
-      });
-      if (added.some((message) => !isOwn(message, user.userId))) callbacks.current.onOthersArrived();
-    } catch (error) {
-      logger.error("Erreur lors du rafraîchissement silencieux:", error);
-    } finally {
-      silentRunning.current = false;
-    }
-  }, [isOpen, update, user.userId]);
+    if (id <= 0 || silentLoad.isRunning()) return;
+    void silentLoad.run(() => loadMessages(id), {
+      onAnswer: (server) => {
+        let added: Message[] = [];
+        update((current) => {
+          const merged = mergeSilent(current, server);
+          added = merged.added;
+          return merged.list;
+        });
+        if (added.some((message) => !isOwn(message, user.userId))) callbacks.current.onOthersArrived();
+      },
+      onError: (error) => logger.error("Erreur lors du rafraîchissement silencieux:", error),
+    });
+  }, [silentLoad, update, user.userId]);
 
   // The period starts again whenever the list, the ids or the loading flag change.
   useEffect(() => {
     if (discussionId <= 0 || loading) return;
-    const timer = setInterval(() => void silentFetchMessages(), SILENT_REFRESH_MS);
+    const timer = setInterval(silentFetchMessages, SILENT_REFRESH_MS);
     return () => clearInterval(timer);
   }, [discussionId, user.userId, loading, messages, silentFetchMessages]);
 
   useEffect(() => {
     if (discussionId <= 0) return;
     const subscription = AppState.addEventListener("change", (state) => {
-      if (state === "active") void silentFetchMessages();
+      if (state === "active") silentFetchMessages();
     });
     return () => subscription.remove();
   }, [discussionId, silentFetchMessages]);

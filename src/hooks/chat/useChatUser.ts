@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { parseWholeNumber } from "@/utils/ids";
+import { userIdOf } from "@/utils/ids";
 import { getUserData } from "@/utils/session";
 
 export interface ChatUser {
@@ -21,7 +21,7 @@ export function useChatUser(routeUserId: number | null): ChatUser {
   useEffect(() => {
     let live = true;
     void getUserData().then((stored) => {
-      if (live) setUser({ settled: true, userId: parseWholeNumber(stored?.id) ?? fallbackId });
+      if (live) setUser({ settled: true, userId: userIdOf(stored) ?? fallbackId });
     });
     return () => {
       live = false;

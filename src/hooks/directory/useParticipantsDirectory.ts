@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getAllParticipants } from "@/api/api.participants";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { Participant } from "@/types/meetingTypes";
 import { filterParticipants, type ParticipantItem, toParticipantItem } from "@/utils/directory/participants";
-import { parseWholeNumber } from "@/utils/ids";
+import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { getUserData, type UserData } from "@/utils/session";
 
@@ -20,8 +21,7 @@ async function readUserId(): Promise<{ userId: number | null; errorText: string 
   try {
     const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
     if (text === null) return { userId: null, errorText: TEXT_NO_USER };
-    const record: unknown = JSON.parse(text);
-    const userId = parseWholeNumber((record as { id?: unknown } | null)?.id);
+    const userId = userIdOf(JSON.parse(text));
     // A record without a usable id is as good as none: no fetch could ever run.
     return userId === null ? { userId, errorText: TEXT_NO_USER } : { userId, errorText: null };
   } catch (error) {
@@ -43,7 +43,8 @@ export function useParticipantsDirectory() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const searchRef = useRef("");
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const fetching = useRef(false);
+  const storedRead = useLatestRequest();
+  const participantsLoad = useLatestRequest();
 
   const loadAllParticipants = useCallback((list: ParticipantItem[]) => {
     setShownList(list);
@@ -51,65 +52,68 @@ export function useParticipantsDirectory() {
   }, []);
 
   const fetchParticipants = useCallback(
-    async (id: number | null) => {
-      if (fetching.current) return;
-      fetching.current = true;
+    (id: number | null) => {
+      // Réessayer pressed while a fetch runs adds none.
+      if (participantsLoad.isRunning()) return;
       setLoading(true);
       setErrorText(null);
-      try {
-        if (id === null) throw new Error("Identifiant utilisateur absent");
-        const answer = await getAllParticipants(id);
-        if (answer === null || typeof answer !== "object") throw new Error("Réponse illisible");
-        if (answer.codeRetour === 200) {
-          if (!Array.isArray(answer.data)) throw new Error("Liste des participants absente");
-          const items = (answer.data as Partial<Participant>[]).map(toParticipantItem);
-          // The field keeps its text: the new list is filtered by it, so field and list agree.
-          setFullList(items);
-          setFilteredList(filterParticipants(items, searchRef.current));
-          setShownList([]);
-          setListComplete(false);
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            loadAllParticipants(filterParticipants(items, searchRef.current));
-          }, SHOW_DELAY_MS);
-          timers.current.add(timer);
-        } else {
-          logger.error("Erreur API:", { codeRetour: answer.codeRetour, detailRetour: answer.detailRetour });
-          setErrorText(`Erreur: ${answer.detailRetour ?? ""}`);
-        }
-      } catch (error) {
-        logger.error("Erreur lors du chargement des participants:", error);
-        setErrorText(TEXT_FETCH_FAILED);
-      } finally {
-        fetching.current = false;
-        setLoading(false);
-      }
+      void participantsLoad.run(
+        async () => {
+          if (id === null) throw new Error("Identifiant utilisateur absent");
+          return getAllParticipants(id);
+        },
+        {
+          onAnswer: (answer) => {
+            if (answer === null || typeof answer !== "object") throw new Error("Réponse illisible");
+            if (answer.codeRetour !== 200) {
+              logger.error("Erreur API:", { codeRetour: answer.codeRetour, detailRetour: answer.detailRetour });
+              setErrorText(`Erreur: ${answer.detailRetour ?? ""}`);
+              return;
+            }
+            if (!Array.isArray(answer.data)) throw new Error("Liste des participants absente");
+            const items = (answer.data as Partial<Participant>[]).map(toParticipantItem);
+            // The field keeps its text: the new list is filtered by it, so field and list agree.
+            setFullList(items);
+            setFilteredList(filterParticipants(items, searchRef.current));
+            setShownList([]);
+            setListComplete(false);
+            const timer = setTimeout(() => {
+              timers.current.delete(timer);
+              loadAllParticipants(filterParticipants(items, searchRef.current));
+            }, SHOW_DELAY_MS);
+            timers.current.add(timer);
+          },
+          onError: (error) => {
+            logger.error("Erreur lors du chargement des participants:", error);
+            setErrorText(TEXT_FETCH_FAILED);
+          },
+          onSettled: () => setLoading(false),
+        },
+      );
     },
-    [loadAllParticipants],
+    [loadAllParticipants, participantsLoad],
   );
 
   useEffect(() => {
-    let active = true;
     const pending = timers.current;
-    getUserData().then((user) => {
-      if (active) setStoredUser(user);
-    });
-    readUserId().then(({ userId: id, errorText: text }) => {
-      if (!active) return;
-      setUserId(id);
-      if (id === null) {
-        setErrorText(text);
-        setLoading(false);
-      } else {
-        fetchParticipants(id);
-      }
+    // The stored record twice: as the user, for the back button's home, and as the id the fetch needs.
+    void storedRead.run(() => Promise.all([getUserData(), readUserId()]), {
+      onAnswer: ([user, { userId: id, errorText: text }]) => {
+        setStoredUser(user);
+        setUserId(id);
+        if (id === null) {
+          setErrorText(text);
+          setLoading(false);
+        } else {
+          fetchParticipants(id);
+        }
+      },
     });
     return () => {
-      active = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, [fetchParticipants]);
+  }, [fetchParticipants, storedRead]);
 
   const handleSearch = useCallback(
     (text: string) => {

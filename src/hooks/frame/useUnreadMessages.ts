@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { getUserData } from "@/utils/session";
 
@@ -39,10 +40,12 @@ export function useUnreadMessages(): UnreadMessages {
   const [isLoading, setIsLoading] = useState(false);
 
   // Read by the counting itself, so that a refresh asked for right after a user read sees it.
-  // `generation` moves on whenever the user or the signed-in state changes: an answer to a
-  // count started before that belongs to a polling that has ended, and is dropped.
-  const session = useRef({ userId: null as UserId | null, isAuthenticated: false, generation: 0 });
-  const mounted = useRef(true);
+  const session = useRef({ userId: null as UserId | null, isAuthenticated: false });
+  // Counts may overlap: a slow one still shows unless a later one has answered. A change of user
+  // or of signed-in state cancels them: they belong to a polling that has ended.
+  const counting = useLatestRequest({ supersededBy: "answer" });
+  const userRead = useLatestRequest({ supersededBy: "answer" });
+  const seedRead = useLatestRequest();
   // The stored count is shown only until a real count (or a signed-out read) replaces it.
   const counted = useRef(false);
 
@@ -52,68 +55,63 @@ export function useUnreadMessages(): UnreadMessages {
   }, []);
 
   const refreshUnreadCount = useCallback(async () => {
-    const { userId: id, isAuthenticated: signedIn, generation } = session.current;
+    const { userId: id, isAuthenticated: signedIn } = session.current;
     if (id === null || !signedIn) {
       setCount(0);
       return;
     }
-    // A menu that has closed, or a polling set up again, leaves no trace of this count.
-    const outdated = () => !mounted.current || session.current.generation !== generation;
     setIsLoading(true);
-    try {
-      const count = countUnread(await getAllDiscussions(id));
-      if (outdated()) return;
-      setCount(count);
-      await AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(count));
-    } catch (error) {
-      if (outdated()) return;
-      if (isAuthFailure(error)) {
-        session.current = { ...session.current, isAuthenticated: false, generation: generation + 1 };
+    await counting.run(async () => countUnread(await getAllDiscussions(id)), {
+      onAnswer: async (count) => {
+        setCount(count);
+        await AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(count));
+      },
+      onError: async (error) => {
+        if (!isAuthFailure(error)) {
+          logger.error("Erreur lors de la récupération des messages non lus:", error);
+          return;
+        }
+        session.current = { ...session.current, isAuthenticated: false };
+        counting.cancel();
         setIsAuthenticated(false);
         setCount(0);
         await AsyncStorage.removeItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT).catch((removal: unknown) =>
           logger.error("Erreur lors de la récupération des messages non lus:", removal),
         );
-      } else {
-        logger.error("Erreur lors de la récupération des messages non lus:", error);
-      }
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-  }, [setCount]);
+      },
+    });
+    setIsLoading(counting.isRunning());
+  }, [setCount, counting]);
 
   useEffect(() => {
-    mounted.current = true;
-    const readUser = async () => {
-      // getUserData logs its own failures and yields null for them.
-      const user = await getUserData();
-      const id = hasId(user?.id) ? user.id : null;
-      const known = session.current;
-      if (known.userId !== id || known.isAuthenticated !== (id !== null)) {
-        session.current = { userId: id, isAuthenticated: id !== null, generation: known.generation + 1 };
-      }
-      if (!mounted.current) return;
-      setUserId(id);
-      setIsAuthenticated(id !== null);
-      if (id === null) setCount(0);
-    };
-    const seed = async () => {
-      try {
-        const text = await AsyncStorage.getItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT);
-        const value = text ? parseInt(text, 10) : NaN;
-        if (!counted.current && mounted.current && Number.isFinite(value)) setUnreadCount(value);
-      } catch (error) {
-        logger.error("Erreur lors du chargement du compteur de messages:", error);
-      }
-    };
+    // getUserData logs its own failures and yields null for them.
+    const readUser = () =>
+      userRead.run(getUserData, {
+        onAnswer: (user) => {
+          const id = hasId(user?.id) ? user.id : null;
+          const known = session.current;
+          if (known.userId !== id || known.isAuthenticated !== (id !== null)) {
+            session.current = { userId: id, isAuthenticated: id !== null };
+            counting.cancel();
+          }
+          setUserId(id);
+          setIsAuthenticated(id !== null);
+          if (id === null) setCount(0);
+        },
+      });
+    const seed = () =>
+      seedRead.run(() => AsyncStorage.getItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT), {
+        onAnswer: (text) => {
+          const value = text ? parseInt(text, 10) : NaN;
+          if (!counted.current && Number.isFinite(value)) setUnreadCount(value);
+        },
+        onError: (error) => logger.error("Erreur lors du chargement du compteur de messages:", error),
+      });
     void readUser();
     void seed();
     const timer = setInterval(readUser, USER_REREAD_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
-  }, [setCount]);
+    return () => clearInterval(timer);
+  }, [setCount, counting, userRead, seedRead]);
 
   useEffect(() => {
     // Signed out: the user read or the failed count has already shown 0.

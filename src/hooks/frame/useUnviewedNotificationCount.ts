@@ -1,7 +1,8 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { getNotif } from "@/api/api.notif";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { loadViewedNotifications, readStoredToken, readStoredUserData, type ViewedNotifMap } from "@/utils/session";
 
@@ -35,22 +36,21 @@ export async function updateUnreadCount(): Promise<number | null> {
 /** The bell's count: at creation, every 30000 ms and on each focus; a count that fails keeps the last one. */
 export function useUnviewedNotificationCount(): number {
   const [count, setCount] = useState(0);
-  const mounted = useRef(true);
+  // Counts may overlap (a focus during the poll's): a slow one still shows unless a later one has answered.
+  const counting = useLatestRequest({ supersededBy: "answer" });
 
   const update = useCallback(() => {
-    void updateUnreadCount().then((next) => {
-      if (next !== null && mounted.current) setCount(next);
+    void counting.run(updateUnreadCount, {
+      onAnswer: (next) => {
+        if (next !== null) setCount(next);
+      },
     });
-  }, []);
+  }, [counting]);
 
   useEffect(() => {
-    mounted.current = true;
     update();
     const timer = setInterval(update, NOTIFICATION_COUNT_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [update]);
 
   useFocusEffect(update);

@@ -4,8 +4,10 @@ import { Keyboard } from "react-native";
 import { getSalonDate } from "@/api/api.getSalonDate";
 import { getRdvSlots, registerRdv } from "@/api/api.takeRdv";
 import { TEXT_UNEXPECTED } from "@/api/http";
+import type { AppRoute } from "@/config/routes";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { TEXT_NO_USER } from "@/hooks/directory/useParticipantsDirectory";
-import { parseWholeNumber } from "@/utils/ids";
+import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { openingDay } from "@/utils/meetings/dateChips";
 import {
@@ -23,18 +25,17 @@ import { homeScreenFor, isExposantType } from "@/utils/userType";
 
 export const TEXT_UNKNOWN_PARTICIPANT = "Participant introuvable";
 
-type Reset = (name: string, params: object) => void;
+type Reset = (name: AppRoute, params: object) => void;
 
 function errorText(error: unknown): string {
   return error instanceof Error && error.message !== "" ? error.message : TEXT_UNEXPECTED;
 }
 
 /**
- * The booking screen's state. `receiver` is the route's `id` as it arrived; `resetTo` replaces the
- * navigation history once a booking is made.
+ * The booking screen's state. `receiverId` is the route's `id`, null when it is not a whole number;
+ * `resetTo` replaces the navigation history once a booking is made.
  */
-export function useAppointmentBooking(receiver: unknown, resetTo: Reset) {
-  const receiverId = useMemo(() => parseWholeNumber(receiver), [receiver]);
+export function useAppointmentBooking(receiverId: number | null, resetTo: Reset) {
   // Null until the fair dates have answered: the screen opens on the first fair date.
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   const [subject, setSubject] = useState("");
@@ -49,48 +50,41 @@ export function useAppointmentBooking(receiver: unknown, resetTo: Reset) {
   const [booking, setBooking] = useState(false);
   const [slotFetchCount, setSlotFetchCount] = useState(0);
   const requesterId = useRef<number | null>(null);
-  const slotSequence = useRef(0);
   const confirming = useRef(false);
-  const mounted = useRef(true);
+  const datesLoad = useLatestRequest();
+  const slotsLoad = useLatestRequest();
+  const bookingSend = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
-    getSalonDate(new Date().getFullYear())
+    void datesLoad.run(() => getSalonDate(new Date().getFullYear()), {
       // A day the user pressed on the selector's own chips meanwhile is kept.
-      .then((dates) => {
-        if (mounted.current) setSelectedDay((current) => current ?? openingDay(dates));
-      })
-      .catch((error: unknown) => {
+      onAnswer: (dates) => setSelectedDay((current) => current ?? openingDay(dates)),
+      onError: (error) => {
         logger.error("Erreur lors de la récupération des dates:", error);
         // The selector has its own error and retry; the slots still load.
-        if (mounted.current) setSelectedDay((current) => current ?? "");
-      });
-    getUserData().then((user) => {
-      requesterId.current = parseWholeNumber(user?.id);
+        setSelectedDay((current) => current ?? "");
+      },
     });
-    return () => {
-      mounted.current = false;
-      slotSequence.current += 1;
-    };
-  }, []);
+    getUserData().then((user) => {
+      requesterId.current = userIdOf(user);
+    });
+  }, [datesLoad]);
 
   useEffect(() => {
     if (selectedDay === null || receiverId === null) return;
-    // Only the latest fetch's answer is used: answers of earlier ones may land after it.
-    const sequence = ++slotSequence.current;
-    getRdvSlots(receiverId)
-      .then((slots) => {
-        if (sequence !== slotSequence.current) return;
+    // Answers of earlier fetches may land after the latest one's: only the latest counts.
+    void slotsLoad.run(() => getRdvSlots(receiverId), {
+      onAnswer: (slots) => {
         const { items, meetingLength: length } = buildTimeSlots(slots);
         setSlotItems(items);
         if (length !== undefined) setMeetingLength(length);
-      })
-      .catch((error: unknown) => {
-        if (sequence !== slotSequence.current) return;
+      },
+      onError: (error) => {
         logger.error("Erreur lors de la récupération des créneaux:", error);
         setSlotError(errorText(error));
-      });
-  }, [selectedDay, meetingLength, receiverId, slotFetchCount]);
+      },
+    });
+  }, [selectedDay, meetingLength, receiverId, slotFetchCount, slotsLoad]);
 
   const fetchSlots = useCallback(() => {
     setSlotError(null);
@@ -144,34 +138,35 @@ export function useAppointmentBooking(receiver: unknown, resetTo: Reset) {
     confirming.current = true;
     let booked = false;
     try {
-      if (requesterId.current === null) requesterId.current = parseWholeNumber((await getUserData())?.id);
+      if (requesterId.current === null) requesterId.current = userIdOf(await getUserData());
       const requester = requesterId.current;
       if (requester === null) {
         setSubjectError(TEXT_NO_USER);
         return;
       }
       setBooking(true);
-      const answer = await registerRdv(bookingRequest(requester, receiverId, chosen, subject));
-      if (!mounted.current) return;
-      if (answer.codeRetour === 201) {
-        booked = true;
-        setDialogVisible(false);
-        await redirectToAccueil();
-      } else {
-        setTimeError(undefined);
-        setSubjectError(answer.detailRetour || TEXT_UNEXPECTED);
-      }
-    } catch (error) {
-      logger.error("Erreur lors de la prise de rendez-vous:", error);
-      if (mounted.current) {
-        setTimeError(undefined);
-        setSubjectError(errorText(error));
-      }
+      await bookingSend.run(() => registerRdv(bookingRequest(requester, receiverId, chosen, subject)), {
+        onAnswer: async (answer) => {
+          if (answer.codeRetour === 201) {
+            booked = true;
+            setDialogVisible(false);
+            await redirectToAccueil();
+          } else {
+            setTimeError(undefined);
+            setSubjectError(answer.detailRetour || TEXT_UNEXPECTED);
+          }
+        },
+        onError: (error) => {
+          logger.error("Erreur lors de la prise de rendez-vous:", error);
+          setTimeError(undefined);
+          setSubjectError(errorText(error));
+        },
+        onSettled: () => setBooking(false),
+      });
     } finally {
-      if (mounted.current) setBooking(false);
       if (!booked) confirming.current = false;
     }
-  }, [chosen, receiverId, subject, redirectToAccueil]);
+  }, [chosen, receiverId, subject, redirectToAccueil, bookingSend]);
 
   return {
     receiverId,

@@ -1,14 +1,10 @@
-import { useNavigation } from "expo-router";
 import { useCallback, useRef } from "react";
 
 import { checkDiscussion } from "@/api/api.discussions";
+import { type AppNavigation, useAppNavigation } from "@/hooks/common/useAppNavigation";
 import type { RendezVous } from "@/types/meetingTypes";
 import { logger } from "@/utils/logger";
 import { chatParticipantOf } from "@/utils/meetings/chatParticipant";
-
-interface ChatNavigation {
-  navigate(name: string, params?: object): void;
-}
 
 /**
  * Opens the chat with a meeting's counterpart: the known discussion's id, or 0 for the chat
@@ -16,7 +12,7 @@ interface ChatNavigation {
  * the counterpart travels as JSON.
  */
 async function openChatWithCounterpart(
-  navigation: ChatNavigation,
+  navigation: AppNavigation,
   meeting: RendezVous,
   userId: number | string | null | undefined,
 ): Promise<boolean> {
@@ -39,7 +35,7 @@ async function openChatWithCounterpart(
 
 /** The homes' chat button: one discussion check at a time, then the chat screen. */
 export function useHandleMessage(userId: number | string | null | undefined): (meeting: RendezVous) => Promise<void> {
-  const navigation = useNavigation() as unknown as ChatNavigation;
+  const navigation = useAppNavigation();
   const opening = useRef(false);
   return useCallback(
     async (meeting: RendezVous) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { changeRdvStatus } from "@/api/api.takeRdv";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { RendezVous, RendezVousStatut } from "@/types/meetingTypes";
 import { logger } from "@/utils/logger";
 import { ALL_DAYS, type GroupedMeetings, groupMeetingsByDay, meetingsForDay } from "@/utils/meetings/meetingGroups";
@@ -15,9 +16,8 @@ export const TEXT_NO_MEETING = "Aucun rendez-vous trouvé.";
 export const TEXT_UNKNOWN_ERROR = "Une erreur inconnue est survenue.";
 
 /** The route's tab, when it is one of the two; it goes into a query, so nothing else passes. */
-export function parseVisitorTab(value: unknown): VisitorTab | null {
-  const first = Array.isArray(value) ? value[0] : value;
-  return first === "confirmé" || first === "attente" ? first : null;
+export function parseVisitorTab(value: string): VisitorTab | null {
+  return value === "confirmé" || value === "attente" ? value : null;
 }
 
 function messageOf(error: unknown): string {
@@ -26,12 +26,8 @@ function messageOf(error: unknown): string {
 
 const EMPTY: GroupedMeetings = { dayMap: {}, all: [] };
 
-/**
- * The visitor home's meetings: one state at a time, by fair date. Only the latest load's
- * answer is applied, so a slow answer for another tab never lands on the one shown.
- */
-export function useVisitorMeetings(initialTab: unknown) {
-  // Compared by value: a repeated query parameter arrives as a new list at every render.
+/** The visitor home's meetings: one state at a time, by fair date. */
+export function useVisitorMeetings(initialTab: string) {
   const routeTab = parseVisitorTab(initialTab);
   const [activeTab, setActiveTab] = useState<VisitorTab>(() => routeTab ?? "confirmé");
   const [seenRouteTab, setSeenRouteTab] = useState(routeTab);
@@ -41,8 +37,8 @@ export function useVisitorMeetings(initialTab: unknown) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [userType, setUserType] = useState(3);
   const [userId, setUserId] = useState<number | string | null>(null);
-  const sequence = useRef(0);
-  const mounted = useRef(true);
+  const meetingsLoad = useLatestRequest();
+  const userRead = useLatestRequest();
   const cancelling = useRef(new Set<unknown>());
   const tabRef = useRef(activeTab);
 
@@ -60,43 +56,42 @@ export function useVisitorMeetings(initialTab: unknown) {
   }
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    getUserData().then((user) => {
-      if (!user || !mounted.current) return;
-      const type = Number(user.type);
-      if (Number.isFinite(type)) setUserType(type);
-      setUserId(user.id ?? null);
-    });
-  }, []);
-
-  // Only the latest load, for the tab still shown, is applied.
-  const load = useCallback((tab: VisitorTab): Promise<void> => {
-    const run = ++sequence.current;
-    const isCurrent = () => mounted.current && run === sequence.current && tab === tabRef.current;
-    return getUserData()
-      .then(async (user) => {
+    void userRead.run(getUserData, {
+      onAnswer: (user) => {
         if (!user) return;
-        const answer = await getRendezVousByStatus(tab, user.id as number | string);
-        if (!isCurrent()) return;
-        const data = answer?.data;
-        const groups = data === undefined || data === null ? null : groupMeetingsByDay(data);
-        if (groups) setGrouped(groups);
-        else setErrorText(TEXT_NO_MEETING);
-      })
-      .catch((error: unknown) => {
-        logger.error("Erreur lors de la récupération des rendez-vous:", error);
-        if (isCurrent()) setErrorText(messageOf(error));
-      })
-      .finally(() => {
-        if (isCurrent()) setLoading(false);
-      });
-  }, []);
+        const type = Number(user.type);
+        if (Number.isFinite(type)) setUserType(type);
+        setUserId(user.id ?? null);
+      },
+    });
+  }, [userRead]);
+
+  // Only the latest load is applied: a slow answer for the tab left behind is dropped.
+  const load = useCallback(
+    (tab: VisitorTab): Promise<void> =>
+      meetingsLoad.run(
+        async () => {
+          const user = await getUserData();
+          return user ? { answer: await getRendezVousByStatus(tab, user.id as number | string) } : null;
+        },
+        {
+          onAnswer: (result) => {
+            // Without a stored user nothing was asked.
+            if (!result) return;
+            const data = result.answer?.data;
+            const groups = data === undefined || data === null ? null : groupMeetingsByDay(data);
+            if (groups) setGrouped(groups);
+            else setErrorText(TEXT_NO_MEETING);
+          },
+          onError: (error) => {
+            logger.error("Erreur lors de la récupération des rendez-vous:", error);
+            setErrorText(messageOf(error));
+          },
+          onSettled: () => setLoading(false),
+        },
+      ),
+    [meetingsLoad],
+  );
 
   useEffect(() => {
     tabRef.current = activeTab;
@@ -124,7 +119,8 @@ export function useVisitorMeetings(initialTab: unknown) {
       } finally {
         cancelling.current.delete(meeting.id);
       }
-      if (mounted.current) await fetchAppointments();
+      // Once the home has closed, the hook sends no reload.
+      await fetchAppointments();
     },
     [userId, fetchAppointments],
   );

@@ -3,12 +3,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
 import { HOST_PPL } from "@/config/config";
-import {
-  NOTIFICATION_SCREEN,
-  NotificationService,
-  RECONNECT_DELAY_MS,
-  type ReservationUpdate,
-} from "@/services/NotificationService";
+import { NotificationService, RECONNECT_DELAY_MS, type ReservationUpdate } from "@/services/NotificationService";
+import { NOTIFICATION_SCREEN } from "@/services/notificationTapRouting";
 import { AppEventBus, DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import { getToken, getUserData } from "@/utils/session";

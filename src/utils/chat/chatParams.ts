@@ -1,6 +1,7 @@
 import type { ChatParticipant } from "@/types/messagingTypes";
 import { parseWholeNumber } from "@/utils/ids";
 import { isRecord, nonBlankText } from "@/utils/json";
+import { recordParam, wholeNumberParam } from "@/utils/routeParams";
 
 /** The counterpart as the chat holds it: `id` is null when the route gave none usable. */
 export interface ChatCounterpart extends Omit<ChatParticipant, "id"> {
@@ -22,26 +23,14 @@ export interface ChatHeaderParticipant {
   description: string;
 }
 
-// A repeated query parameter arrives as a list: its first value counts.
-function firstValue(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
 /** The counterpart from its JSON text (or an object handed over as it is); null when unreadable. */
 export function parseParticipant(value: unknown): ChatCounterpart | null {
-  let record = firstValue(value);
-  if (typeof record === "string") {
-    try {
-      record = JSON.parse(record);
-    } catch {
-      return null;
-    }
-  }
-  if (!isRecord(record)) return null;
+  const record = isRecord(value) ? value : recordParam(value);
+  if (!record) return null;
   return {
     id: parseWholeNumber(record.id),
     nom: textOf(record.nom),
@@ -52,12 +41,17 @@ export function parseParticipant(value: unknown): ChatCounterpart | null {
   };
 }
 
+// An id from the address, or a number handed over as it is.
+function idParam(value: unknown): number | null {
+  return typeof value === "number" ? parseWholeNumber(value) : wholeNumberParam(value);
+}
+
 /** The chat screen's route parameters, which arrive as texts (or as values from a native caller). */
 export function parseChatParams(params: Readonly<Record<string, unknown>>): ChatParams {
   return {
     participant: parseParticipant(params.participant),
-    discussionId: parseWholeNumber(firstValue(params.discussionId)) ?? 0,
-    userId: parseWholeNumber(firstValue(params.userId)),
+    discussionId: idParam(params.discussionId) ?? 0,
+    userId: idParam(params.userId),
   };
 }
 

@@ -1,8 +1,10 @@
-import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Animated, BackHandler, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import ErrorRetry from "@/components/common/ErrorRetry";
+import TabStrip, { type Tab } from "@/components/common/TabStrip";
 import PopupExit from "@/components/dialogs/PopupExit";
 import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
 import HeaderWithNotificationBadge from "@/components/frame/HeaderWithNotificationBadge";
@@ -11,23 +13,21 @@ import DateSelector from "@/components/meetings/DateSelector";
 import FloatingBookButton from "@/components/meetings/FloatingBookButton";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
 import { useVisitorMeetings, type VisitorTab } from "@/hooks/meetings/useVisitorMeetings";
+import { textParam } from "@/utils/routeParams";
 
-interface HomeNavigation {
-  navigate(name: string, params?: object): void;
-}
-
-const TABS: { value: VisitorTab; label: string }[] = [
+const TABS: Tab<VisitorTab>[] = [
   { value: "confirmé", label: "Confirmés" },
   { value: "attente", label: "En attente" },
 ];
 
 /** The visitor home: the meetings of one state by fair date, the chat, the cancel of a request. */
 export default function HomeScreen() {
-  const navigation = useNavigation() as unknown as HomeNavigation;
-  const { initialTab } = useLocalSearchParams<{ initialTab?: string }>();
-  const meetings = useVisitorMeetings(initialTab);
+  const navigation = useAppNavigation();
+  const { initialTab } = useLocalSearchParams<{ initialTab?: string | string[] }>();
+  const meetings = useVisitorMeetings(textParam(initialTab));
   const handleMessage = useHandleMessage(meetings.userId);
   const [showExit, setShowExit] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -51,14 +51,7 @@ export default function HomeScreen() {
       );
     }
     if (meetings.errorText) {
-      return (
-        <View style={styles.centre}>
-          <Text style={styles.statusText}>{meetings.errorText}</Text>
-          <Pressable onPress={meetings.fetchAppointments} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Réessayer</Text>
-          </Pressable>
-        </View>
-      );
+      return <ErrorRetry text={meetings.errorText} onRetry={meetings.fetchAppointments} style={styles.centre} />;
     }
     if (meetings.shownMeetings.length === 0) {
       return (
@@ -86,22 +79,7 @@ export default function HomeScreen() {
       <View style={styles.sheet}>
         <Text style={styles.title}>Vos rendez-vous</Text>
         <View style={styles.separator} />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((tab) => {
-            const active = tab.value === meetings.activeTab;
-            return (
-              <Pressable
-                key={tab.value}
-                onPress={() => meetings.showTab(tab.value)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={[styles.tab, active && styles.tabActive]}
-              >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabStrip tabs={TABS} active={meetings.activeTab} onSelect={meetings.showTab} style={styles.tabs} />
         <View style={styles.list}>{listArea()}</View>
       </View>
       <FloatingBookButton scrollY={scrollY} onPress={() => navigation.navigate("pages/ParticipantsList")} />
@@ -131,14 +109,8 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
   separator: { height: 1, backgroundColor: Palette.grey150, marginHorizontal: 20, marginTop: 10 },
-  tabs: { flexDirection: "row", justifyContent: "space-around", paddingHorizontal: 20 },
-  tab: { paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 3, borderBottomColor: Palette.transparent },
-  tabActive: { borderBottomColor: Colors.primaire_2 },
-  tabText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey500 },
-  tabTextActive: { fontFamily: Fonts.bold, color: Colors.primaire_2 },
+  tabs: { paddingHorizontal: 20 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
   statusText: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700, textAlign: "center" },
-  retry: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, backgroundColor: Colors.primaire_2 },
-  retryText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.white },
 });

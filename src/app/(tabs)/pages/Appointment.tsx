@@ -1,46 +1,33 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useCallback } from "react";
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import DotsLoader from "@/components/common/DotsLoader";
+import ErrorRetry from "@/components/common/ErrorRetry";
 import IconButton from "@/components/common/IconButton";
+import TabStrip, { type Tab } from "@/components/common/TabStrip";
+import DialogFrame, { dialogStyles } from "@/components/dialogs/DialogFrame";
+import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import DateSelector from "@/components/meetings/DateSelector";
 import TimeSlotGrid from "@/components/meetings/TimeSlotGrid";
+import type { AppRoute } from "@/config/routes";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useAppointmentBooking } from "@/hooks/meetings/useAppointmentBooking";
-import { confirmationText, PERIOD_TABS, slotDateLine } from "@/utils/meetings/timeSlots";
+import { confirmationText, PERIOD_TABS, type PeriodTab, slotDateLine } from "@/utils/meetings/timeSlots";
 import { webImageUri } from "@/utils/photo";
-
-interface BookingNavigation {
-  navigate(name: string, params?: object): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
+import { textParam, wholeNumberParam } from "@/utils/routeParams";
 
 type Params = { id?: string; image?: string; name?: string; person?: string; role?: string };
 
-function textParam(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === "string" ? first : "";
-}
-
-const noop = () => undefined;
+const PERIODS: Tab<PeriodTab>[] = PERIOD_TABS.map((tab) => ({ value: tab, label: tab }));
 
 /** The booking screen: the counterpart's slots by day and period, a subject, a confirmation. */
 export default function AppointmentBookingScreen() {
-  const navigation = useNavigation() as unknown as BookingNavigation;
+  const navigation = useAppNavigation();
   const params = useLocalSearchParams<Params>();
   const person = textParam(params.person);
   const name = textParam(params.name);
@@ -48,25 +35,19 @@ export default function AppointmentBookingScreen() {
   const image = webImageUri(textParam(params.image));
 
   const resetTo = useCallback(
-    (route: string, routeParams: object) => navigation.reset({ index: 0, routes: [{ name: route, params: routeParams }] }),
+    (route: AppRoute, routeParams: object) => navigation.reset({ index: 0, routes: [{ name: route, params: routeParams }] }),
     [navigation],
   );
-  const b = useAppointmentBooking(textParam(params.id), resetTo);
+  const b = useAppointmentBooking(wholeNumberParam(params.id), resetTo);
 
   const handleGoBack = () => navigation.navigate("pages/ParticipantsList");
 
   const slotSection = () => {
     if (b.slotError) {
       return (
-        <View style={styles.slotError}>
-          <Text style={styles.errorText}>{b.slotError}</Text>
+        <ErrorRetry text={b.slotError} color={Palette.red} onRetry={b.canRetrySlots ? b.fetchSlots : undefined}>
           {b.timeError ? <Text style={styles.errorText}>{b.timeError}</Text> : null}
-          {b.canRetrySlots ? (
-            <Pressable onPress={b.fetchSlots} accessibilityRole="button" style={styles.retry}>
-              <Text style={styles.retryText}>Réessayer</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        </ErrorRetry>
       );
     }
     if (!b.slotsLoaded) return <DotsLoader />;
@@ -93,19 +74,7 @@ export default function AppointmentBookingScreen() {
           </View>
         )}
         {b.timeError ? <Text style={styles.errorText}>{b.timeError}</Text> : null}
-        <View style={styles.tabs}>
-          {PERIOD_TABS.map((tab) => (
-            <Pressable
-              key={tab}
-              onPress={() => b.setActiveTab(tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: b.activeTab === tab }}
-              style={[styles.tab, b.activeTab === tab && styles.tabActive]}
-            >
-              <Text style={[styles.tabText, b.activeTab === tab && styles.tabTextActive]}>{tab}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <TabStrip tabs={PERIODS} active={b.activeTab} onSelect={b.setActiveTab} style={styles.tabs} />
         <TimeSlotGrid items={b.sections[b.activeTab]} isChosen={b.isChosen} onSelect={b.handleTimeSelect} />
       </View>
     );
@@ -161,34 +130,22 @@ export default function AppointmentBookingScreen() {
           </Pressable>
         </View>
       </ScrollView>
-      <Modal visible={b.dialogVisible} transparent animationType="fade" onRequestClose={noop}>
-        <View style={styles.overlay}>
-          <View style={styles.dialog}>
-            <Ionicons name="help-circle" size={40} color={Colors.primaire_2} />
-            <Text style={styles.dialogTitle}>Confirmer le rendez-vous ?</Text>
-            {b.chosen ? <Text style={styles.dialogText}>{confirmationText(person, b.chosen)}</Text> : null}
-            <Text style={styles.dialogText}>{`Objet : ${b.subject}`}</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable onPress={b.closeDialog} accessibilityRole="button" style={[styles.dialogButton, styles.cancel]}>
-                <Text style={styles.cancelText}>Annuler</Text>
-              </Pressable>
-              <Pressable
-                onPress={b.confirmAppointment}
-                accessibilityRole="button"
-                accessibilityLabel="Confirmer"
-                accessibilityState={{ busy: b.booking }}
-                style={[styles.dialogButton, styles.confirm]}
-              >
-                {b.booking ? (
-                  <ActivityIndicator size="small" color={Palette.white} />
-                ) : (
-                  <Text style={styles.confirmText}>Confirmer</Text>
-                )}
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        visible={b.dialogVisible}
+        header={<Ionicons name="help-circle" size={40} color={Colors.primaire_2} style={styles.dialogIcon} />}
+        title="Confirmer le rendez-vous ?"
+        message={b.chosen ? confirmationText(person, b.chosen) : undefined}
+      >
+        <Text style={[dialogStyles.message, styles.dialogSubject]}>{`Objet : ${b.subject}`}</Text>
+        <YesNoButtons
+          onYes={b.confirmAppointment}
+          onNo={b.closeDialog}
+          isLoading={b.booking}
+          yesLabel="Confirmer"
+          noLabel="Annuler"
+          noTone="soft"
+        />
+      </DialogFrame>
     </View>
   );
 }
@@ -225,15 +182,8 @@ const styles = StyleSheet.create({
   modifyText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_2 },
   hint: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 8 },
   hintText: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey700 },
-  tabs: { flexDirection: "row", marginVertical: 8 },
-  tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: Palette.transparent },
-  tabActive: { borderBottomColor: Colors.primaire_2 },
-  tabText: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey600 },
-  tabTextActive: { color: Colors.primaire_2, fontFamily: Fonts.bold },
-  slotError: { alignItems: "center", paddingVertical: 12, gap: 8 },
+  tabs: { marginVertical: 8 },
   errorText: { color: Palette.red, fontFamily: Fonts.medium, fontSize: 13, marginTop: 4 },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
-  retryText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
   subjectLabel: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, marginTop: 16 },
   required: { color: Palette.red },
   subject: {
@@ -259,14 +209,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaire_1,
   },
   bookText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 16 },
-  overlay: { flex: 1, backgroundColor: Palette.backdrop, alignItems: "center", justifyContent: "center", padding: 24 },
-  dialog: { width: "100%", maxWidth: 420, backgroundColor: Palette.white, borderRadius: 18, padding: 20, alignItems: "center", gap: 10 },
-  dialogTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.primaire_1, textAlign: "center" },
-  dialogText: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey800, textAlign: "center" },
-  dialogButtons: { flexDirection: "row", gap: 12, marginTop: 8 },
-  dialogButton: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
-  cancel: { backgroundColor: Colors.secondaire_4 },
-  cancelText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1 },
-  confirm: { backgroundColor: Colors.primaire_2 },
-  confirmText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.white },
+  dialogIcon: { marginBottom: 8 },
+  dialogSubject: { marginTop: 8 },
 });

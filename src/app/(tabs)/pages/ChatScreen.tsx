@@ -1,4 +1,4 @@
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import ChatEmptyState from "@/components/chat/ChatEmptyState";
@@ -6,6 +6,7 @@ import ChatHeader from "@/components/chat/ChatHeader";
 import MessageInput from "@/components/chat/MessageInput";
 import MessageList from "@/components/chat/MessageList";
 import MessageOptionsModal from "@/components/chat/MessageOptionsModal";
+import ErrorRetry from "@/components/common/ErrorRetry";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { useChatScreen } from "@/hooks/chat/useChatScreen";
@@ -27,10 +28,7 @@ export default function ChatScreen() {
   if (chat.errorText && empty) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.error}>{chat.errorText}</Text>
-        <Pressable onPress={chat.reload} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.retryText}>Réessayer</Text>
-        </Pressable>
+        <ErrorRetry text={chat.errorText} onRetry={chat.reload} color={Palette.errorRed} />
       </View>
     );
   }
@@ -84,9 +82,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 14, padding: 24, backgroundColor: Palette.white },
   status: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700 },
-  error: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.errorRed, textAlign: "center" },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.primaire_1 },
-  retryText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.white },
   sending: { flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   sendingText: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650 },
 });

@@ -27,6 +27,7 @@ import { D2I_LOGO, TAVRO_LOGO } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
 import { useLogin } from "@/hooks/auth/useLogin";
 import { CODE_SENT_TEXT } from "@/hooks/auth/usePasswordResetChain";
+import { textParam } from "@/utils/routeParams";
 
 
 // While the exit box shows, the back button does nothing: it closes only through its buttons.
@@ -38,7 +39,7 @@ function verificationText(email: string): string {
 
 export default function LoginScreen() {
   const params = useLocalSearchParams<{ uniqueId?: string | string[] }>();
-  const uniqueId = typeof params.uniqueId === "string" ? params.uniqueId : "";
+  const uniqueId = textParam(params.uniqueId);
   const login = useLogin(uniqueId);
   const { chain } = login;
 

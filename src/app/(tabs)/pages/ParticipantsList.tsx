@@ -1,23 +1,19 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useNavigation } from "expo-router";
 import { useCallback, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import ErrorRetry from "@/components/common/ErrorRetry";
 import IconButton from "@/components/common/IconButton";
 import ParticipantCard from "@/components/directory/ParticipantCard";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useParticipantsDirectory } from "@/hooks/directory/useParticipantsDirectory";
 import type { ParticipantItem } from "@/utils/directory/participants";
 import { AppEventBus } from "@/utils/eventBus";
 import { parseWholeNumber } from "@/utils/ids";
 import { homeScreenFor } from "@/utils/userType";
-
-interface DirectoryNavigation {
-  navigate(name: string, params?: object): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
 
 // The realtime binding rebinds on "resetListeners" before the navigation root changes.
 const BOOKING_RESET_DELAY_MS = 100;
@@ -26,7 +22,7 @@ const keyExtractor = (item: ParticipantItem) => item.id;
 
 /** The participants directory: live search, one card per participant, "Prendre RDV". */
 export default function ParticipantsList() {
-  const navigation = useNavigation() as unknown as DirectoryNavigation;
+  const navigation = useAppNavigation();
   const directory = useParticipantsDirectory();
   const bookingStarted = useRef(false);
 
@@ -65,13 +61,13 @@ export default function ParticipantsList() {
   const footer = () => {
     if (errorText) {
       return (
-        <View style={styles.footer}>
-          <Ionicons name="alert-circle" size={32} color={Colors.secondaire_2} />
-          <Text style={styles.footerText}>{errorText}</Text>
-          <Pressable onPress={directory.retry} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Réessayer</Text>
-          </Pressable>
-        </View>
+        <ErrorRetry
+          text={errorText}
+          onRetry={directory.retry}
+          icon={<Ionicons name="alert-circle" size={32} color={Colors.secondaire_2} />}
+          color={Colors.primaire_1}
+          style={styles.footer}
+        />
       );
     }
     if (filteredList.length === 0 && searchText.trim() !== "") {
@@ -168,6 +164,4 @@ const styles = StyleSheet.create({
   footer: { alignItems: "center", paddingVertical: 20, gap: 6 },
   footerText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
   footerHint: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650, textAlign: "center" },
-  retry: { marginTop: 6, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 16, backgroundColor: Colors.primaire_2 },
-  retryText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
 });

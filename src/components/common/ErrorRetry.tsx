@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette, Radii } from "@/constant/theme";
+
+export interface ErrorRetryProps {
+  text: string;
+  /** Without it there is no "Réessayer". */
+  onRetry?: () => unknown;
+  /** While the retry runs, a press on "Réessayer" is ignored. */
+  busy?: boolean;
+  title?: string;
+  /** Drawn above the text: an icon. */
+  icon?: ReactNode;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn under the text, above the button. */
+  children?: ReactNode;
+}
+
+/** A load failure: what went wrong, and "Réessayer". */
+export default function ErrorRetry({
+  text,
+  onRetry,
+  busy = false,
+  title,
+  icon,
+  color = Palette.grey700,
+  style,
+  children,
+}: ErrorRetryProps) {
+  const retry = () => {
+    if (!busy) onRetry?.();
+  };
+  return (
+    <View style={[styles.block, style]}>
+      {icon}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={[styles.text, { color }]}>{text}</Text>
+      {children}
+      {onRetry ? (
+        <Pressable onPress={retry} accessibilityRole="button" accessibilityState={{ busy }} style={styles.button}>
+          <Text style={styles.buttonText}>Réessayer</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: "center", paddingVertical: 12, gap: 8 },
+  title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
+  text: { fontFamily: Fonts.medium, fontSize: 15, textAlign: "center" },
+  button: {
+    marginTop: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 9,
+    borderRadius: Radii.card,
+    backgroundColor: Colors.primaire_2,
+  },
+  buttonText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.white },
+});

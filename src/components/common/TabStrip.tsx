@@ -1,0 +1,53 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+
+export interface Tab<T extends string> {
+  value: T;
+  label: string;
+}
+
+export interface TabStripProps<T extends string> {
+  tabs: readonly Tab<T>[];
+  active: T;
+  onSelect: (value: T) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row of equal tabs; the active one is underlined. */
+export default function TabStrip<T extends string>({ tabs, active, onSelect, style }: TabStripProps<T>) {
+  return (
+    <View style={[styles.strip, style]} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const selected = tab.value === active;
+        return (
+          <Pressable
+            key={tab.value}
+            onPress={() => onSelect(tab.value)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.tab, selected && styles.tabActive]}
+          >
+            <Text style={[styles.text, selected && styles.textActive]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: "row" },
+  tab: {
+    flex: 1,
+    alignItems: "center",
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: Palette.transparent,
+  },
+  tabActive: { borderBottomColor: Colors.primaire_2 },
+  text: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey500 },
+  textActive: { fontFamily: Fonts.bold, color: Colors.primaire_2 },
+});

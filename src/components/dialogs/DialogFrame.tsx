@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import { Image, type ImageSourcePropType, Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+
+import IconButton from "@/components/common/IconButton";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette, Radii } from "@/constant/theme";
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** The back button; it does nothing unless given. */
+  onRequestClose?: () => void;
+  /** A tap on the dimmed screen around the card; it does nothing unless given. */
+  onBackdropPress?: () => void;
+  /** Draws a "Fermer" cross in the card's corner. */
+  onClose?: () => void;
+  /** Drawn above the title: a logo, an icon. */
+  header?: ReactNode;
+  title?: string;
+  message?: string;
+  animationType?: "fade" | "slide";
+  /** "bottom" draws the card as a sheet along the bottom edge. */
+  placement?: "centre" | "bottom";
+  /** Screen readers announce the card as an alert. */
+  alert?: boolean;
+  testID?: string;
+  cardStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const ignoreBack = () => undefined;
+
+/** Every pop-up's frame: a card over a dimmed screen, with its title and message. */
+export default function DialogFrame({
+  visible,
+  onRequestClose = ignoreBack,
+  onBackdropPress,
+  onClose,
+  header,
+  title,
+  message,
+  animationType = "fade",
+  placement = "centre",
+  alert = false,
+  testID,
+  cardStyle,
+  children,
+}: DialogFrameProps) {
+  const sheet = placement === "bottom";
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose} testID={testID}>
+      <View style={[styles.backdrop, sheet && styles.sheetBackdrop]}>
+        {onBackdropPress ? (
+          // Behind the card rather than around it, so that the card's text stays readable aloud.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+          />
+        ) : null}
+        <View style={[styles.card, sheet && styles.sheet, cardStyle]} accessibilityRole={alert ? "alert" : undefined}>
+          {onClose ? (
+            <IconButton
+              icon="close"
+              label="Fermer"
+              onPress={onClose}
+              size={24}
+              color={Colors.primaire_1}
+              style={styles.close}
+            />
+          ) : null}
+          {header}
+          {title ? <Text style={[styles.title, onClose && styles.clearOfClose]}>{title}</Text> : null}
+          {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogLogo({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} style={styles.logo} resizeMode="contain" />;
+}
+
+export const dialogStyles = StyleSheet.create({
+  message: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey700, textAlign: "center" },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Palette.backdrop,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+  },
+  sheetBackdrop: { justifyContent: "flex-end", padding: 0 },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: Radii.card,
+    padding: 20,
+    width: "100%",
+    maxWidth: 400,
+    alignItems: "center",
+    elevation: 6,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  sheet: {
+    maxWidth: "100%",
+    borderRadius: 0,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
+    padding: 24,
+  },
+  close: { position: "absolute", top: 12, right: 12, zIndex: 1 },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 18,
+    color: Colors.primaire_1,
+    textAlign: "center",
+    marginBottom: 8,
+  },
+  clearOfClose: { paddingHorizontal: 28 },
+  logo: { width: 120, height: 60, marginBottom: 12 },
+});

@@ -1,0 +1,37 @@
+import { Animated, type FlatListProps, RefreshControl } from "react-native";
+
+import { Colors } from "@/constant/Colors";
+import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import type { RendezVous } from "@/types/meetingTypes";
+
+export interface MeetingListShellProps
+  extends Omit<FlatListProps<RendezVous>, "onScroll" | "refreshControl" | "refreshing" | "onRefresh"> {
+  /** Follows the list's scroll, for the screen's floating controls. */
+  scrollY?: Animated.Value;
+  /** The pull-to-refresh reload; the spinner stays until it ends, failed or not. */
+  onRefresh: () => Promise<void>;
+}
+
+/** The meeting lists' scroller: an animated list that reports its scroll and reloads when pulled. */
+export default function MeetingListShell({ scrollY, onRefresh, ...list }: MeetingListShellProps) {
+  const { refreshing, handleRefresh } = usePullToRefresh(onRefresh);
+  const onScroll = scrollY
+    ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })
+    : undefined;
+  return (
+    <Animated.FlatList
+      removeClippedSubviews
+      scrollEventThrottle={16}
+      {...list}
+      onScroll={onScroll}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[Colors.primaire_1]}
+          tintColor={Colors.primaire_1}
+        />
+      }
+    />
+  );
+}

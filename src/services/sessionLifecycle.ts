@@ -1,0 +1,74 @@
+import { type AdoptOptions, type LoginData, type SessionSteps, setAuthToken } from "@/api/api.auth";
+import { HOST_PPL } from "@/config/config";
+import { navigateToLogin } from "@/services/navigationService";
+import { type CurrentUser, NotificationService } from "@/services/NotificationService";
+import { AppEventBus } from "@/utils/eventBus";
+import { logger } from "@/utils/logger";
+import { showAlert } from "@/utils/platform/alert";
+import { clearToken, clearUserData, setToken, storeUserData, type UserData } from "@/utils/session";
+
+function realtimeService(): NotificationService {
+  return NotificationService.getInstance(HOST_PPL);
+}
+
+/**
+ * Makes `token` the session, in this order: stored, set as the bearer, then handed with
+ * `session` to the realtime service. A failing store throws before anything else changes,
+ * unless `keepIfUnstored`.
+ */
+export async function adoptSession(token: string, session: LoginData | null, options: AdoptOptions = {}): Promise<void> {
+  try {
+    await setToken(token);
+  } catch (error) {
+    if (!options.keepIfUnstored) throw error;
+    logger.error("Erreur lors de l'enregistrement du token:", error);
+  }
+  setAuthToken(token);
+  if (session) realtimeService().setCurrentUser(session as CurrentUser);
+}
+
+/** Stores the user record, then tells the realtime binding to rebind to the new session. */
+export async function announceNewSession(user?: UserData): Promise<void> {
+  if (user) await storeUserData(user);
+  AppEventBus.emit("resetListeners");
+}
+
+/** Ends the session on the phone. Every step runs even when an earlier one fails. */
+export async function endSession(): Promise<void> {
+  const steps: (() => unknown)[] = [
+    clearToken,
+    clearUserData,
+    () => setAuthToken(null),
+    () => realtimeService().setCurrentUser(null),
+    () => realtimeService().cleanup(),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      logger.error("Erreur lors de la déconnexion:", error);
+    }
+  }
+}
+
+/** What the API layer sets off when a session starts or ends. */
+export const sessionSteps: SessionSteps = { adopt: adoptSession, end: endSession };
+
+/** A session the server no longer accepts: ended at once, then the user is told and sent to the login. */
+export async function expireSession(release: () => void): Promise<void> {
+  await endSession();
+  showAlert(
+    "Session expirée",
+    "Votre session a expiré. Veuillez vous reconnecter.",
+    [
+      {
+        text: "OK",
+        onPress: () => {
+          navigateToLogin();
+          release();
+        },
+      },
+    ],
+    { cancelable: false, onDismiss: release },
+  );
+}
