@@ -6,6 +6,7 @@ import path from "node:path";
 
 import { chromium } from "playwright-core";
 
+import { median, openSignedIn } from "./lib/benchPage";
 import { CHROMIUM_ARGS, chromiumPath } from "./lib/chromium";
 import { exportApp, PROJECT_ROOT } from "./lib/webExport";
 import { issueToken } from "../tests/fakeBackend/demoData";
@@ -17,12 +18,6 @@ const OPEN_MS = 120000;
 const CLAIRE = 1;
 const PAUL = 2;
 const DISCUSSION = 1;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // Page-side helpers, kept as plain text: the script's own functions are rewritten by its
 // compiler and would not run in the page as written. Every incoming socket frame is stamped
@@ -79,19 +74,12 @@ async function main() {
     await exportApp("web", webRoot, origin);
     backend.state.messages = demoMessages();
     backend.state.nextId = MESSAGES + 1000;
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "fr-FR" });
-    const page = await context.newPage();
-    await page.addInitScript(PAGE_HELPERS);
-    await page.route("**/__seed", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html></html>" }));
-    await page.goto(`${origin}/__seed`);
-    const token = issueToken(backend.state, CLAIRE);
-    await page.evaluate((session) => {
-      localStorage.setItem("userToken", session);
-      localStorage.setItem("@user_data", JSON.stringify({ id: 1, type: 1, nom: "Claire Martin" }));
-    }, token);
-    await page.unroute("**/__seed");
-    await page.goto(`${origin}/`);
-    await page.waitForURL((url) => url.pathname.startsWith("/pages/"));
+    const { context, page } = await openSignedIn(
+      browser,
+      origin,
+      { token: issueToken(backend.state, CLAIRE), user: { id: CLAIRE, type: 1, nom: "Claire Martin" } },
+      PAGE_HELPERS,
+    );
 
     process.stdout.write(`Opening a discussion of ${MESSAGES} messages...\n`);
     const participant = { id: PAUL, nom: "Paul Rakoto", pdp: "", fonction: "Agent de voyage", entite: "Voyages Océan", email: "" };

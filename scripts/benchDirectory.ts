@@ -5,6 +5,7 @@ import path from "node:path";
 
 import { chromium } from "playwright-core";
 
+import { median, openSignedIn } from "./lib/benchPage";
 import { CHROMIUM_ARGS, chromiumPath } from "./lib/chromium";
 import { exportApp, PROJECT_ROOT } from "./lib/webExport";
 import { issueToken } from "../tests/fakeBackend/demoData";
@@ -35,12 +36,6 @@ function firstMatches(query: string, count: number): string[] {
     .filter((p) => [p.entite, p.nom, p.fonction].some((text) => text.toLowerCase().includes(q)))
     .slice(0, count)
     .map((p) => `participant-${p.id}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 // Page-side helpers, kept as plain text: the script's own functions are rewritten by its
@@ -87,17 +82,10 @@ async function main() {
       status: 200,
       body: { codeRetour: 200, descRetour: "Succès", detailRetour: "Liste des participants", data: participants },
     });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "fr-FR" });
-    const page = await context.newPage();
-    await page.route("**/__seed", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html></html>" }));
-    await page.goto(`${origin}/__seed`);
-    const token = issueToken(backend.state, 2);
-    await page.evaluate((session) => {
-      localStorage.setItem("userToken", session);
-      localStorage.setItem("@user_data", JSON.stringify({ id: 2, type: 3, nom: "Paul Rakoto" }));
-    }, token);
-    await page.unroute("**/__seed");
-    await page.goto(`${origin}/`);
+    const { context, page } = await openSignedIn(browser, origin, {
+      token: issueToken(backend.state, 2),
+      user: { id: 2, type: 3, nom: "Paul Rakoto" },
+    });
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
 
     await page.evaluate(PAGE_HELPERS);

@@ -7,8 +7,10 @@ import { Alert, DeviceEventEmitter, RefreshControl, Text } from "react-native";
 import { setAuthToken } from "@/api/api.auth";
 import ChatScreen from "@/app/(tabs)/pages/ChatScreen";
 import { DELETE_TEXT, DELETE_TITLE } from "@/components/chat/MessageOptionsModal";
+import type { ChatParticipant } from "@/types/messagingTypes";
 
-import { issueToken } from "../fakeBackend/demoData";
+import { createDemoState, issueToken } from "../fakeBackend/demoData";
+import { accountById, participantRecord } from "../fakeBackend/fairRules";
 import { fakeAppState, installFakeAppState } from "../fakes/appState";
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
@@ -22,15 +24,9 @@ const intervals = holdIntervals([5000]);
 useRealTimeScreens();
 
 const CLAIRE = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
-const PAUL = {
-  id: 2,
-  nom: "Paul Rakoto",
-  pdp: "uploads/participant-2.png",
-  fonction: "Agent de voyage",
-  entite: "Voyages Océan",
-  email: "visiteur@tavro.test",
-};
-const MARC = { ...PAUL, id: 4, nom: "Marc Dubois", email: "croisieres@tavro.test" };
+const counterpart = (id: number) => participantRecord(accountById(createDemoState(), id)!) as unknown as ChatParticipant;
+const PAUL = counterpart(2);
+const MARC = counterpart(4);
 const MESSAGES_OF_1 = "/r2e-api/discussion/1";
 
 const ROUTES = {

@@ -1,20 +1,14 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { appUrl, type E2E, seedStorage, useBrowser } from "./harness";
-import { issueToken } from "../fakeBackend/demoData";
+import { createDemoState, issueToken } from "../fakeBackend/demoData";
+import { accountById, participantRecord } from "../fakeBackend/fairRules";
 
 const e2e = useBrowser();
 
 const CLAIRE = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
 const PAUL = { id: 2, type: 3, email: "visiteur@tavro.test", nom: "Paul Rakoto", entite: "Voyages Océan" };
-const PAUL_AS_COUNTERPART = {
-  id: 2,
-  nom: "Paul Rakoto",
-  pdp: "uploads/participant-2.png",
-  fonction: "Agent de voyage",
-  entite: "Voyages Océan",
-  email: "visiteur@tavro.test",
-};
+const PAUL_AS_COUNTERPART = participantRecord(accountById(createDemoState(), PAUL.id)!);
 const LAST_OF_DISCUSSION_1 = "Avec plaisir, à bientôt au stand A12.";
 const MESSAGES_OF_1 = "/r2e-api/discussion/1";
 

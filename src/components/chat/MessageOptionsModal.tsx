@@ -47,6 +47,33 @@ function Option({
   );
 }
 
+/** "Annuler" and the dialog's action, which shows a spinner while its request runs. */
+function Answers({
+  yesLabel,
+  yesColor,
+  onYes,
+  onNo,
+  busy,
+}: {
+  yesLabel: string;
+  yesColor: string;
+  onYes(): void;
+  onNo(): void;
+  busy: boolean;
+}) {
+  return (
+    <YesNoButtons
+      onYes={onYes}
+      onNo={onNo}
+      yesLabel={yesLabel}
+      noLabel="Annuler"
+      yesColor={yesColor}
+      noTone="soft"
+      isLoading={busy}
+    />
+  );
+}
+
 /** The options of one's own message; its edit dialog and delete confirmation open above them. */
 export default function MessageOptionsModal({
   selected,
@@ -87,15 +114,7 @@ export default function MessageOptionsModal({
           accessibilityLabel="Texte du message"
           style={styles.field}
         />
-        <YesNoButtons
-          onYes={onEdit}
-          onNo={onCloseEdit}
-          yesLabel="Modifier"
-          noLabel="Annuler"
-          yesColor={Colors.primaire_1}
-          noTone="soft"
-          isLoading={busy}
-        />
+        <Answers yesLabel="Modifier" yesColor={Colors.primaire_1} onYes={onEdit} onNo={onCloseEdit} busy={busy} />
       </DialogFrame>
       <DialogFrame
         visible={shown && deleteOpen}
@@ -104,15 +123,7 @@ export default function MessageOptionsModal({
         onRequestClose={onCloseDelete}
         alert
       >
-        <YesNoButtons
-          onYes={onDelete}
-          onNo={onCloseDelete}
-          yesLabel="Supprimer"
-          noLabel="Annuler"
-          yesColor={Palette.errorRed}
-          noTone="soft"
-          isLoading={busy}
-        />
+        <Answers yesLabel="Supprimer" yesColor={Palette.errorRed} onYes={onDelete} onNo={onCloseDelete} busy={busy} />
       </DialogFrame>
     </>
   );
