@@ -33,7 +33,9 @@ export default function ChatScreen() {
     );
   }
   return (
-    <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
+    <View style={styles.page}>
+      {/* The status bar's strip takes the header's colour; the header's rounded corners stand on white. */}
+      <SafeAreaView edges={["top"]} style={styles.statusStrip} />
       <ChatHeader participant={chat.header} />
       <KeyboardAvoidingView style={styles.body} behavior="padding">
         {empty ? (
@@ -57,6 +59,7 @@ export default function ChatScreen() {
           </View>
         ) : null}
         <MessageInput onSendMessage={chat.handleSendMessage} />
+        <SafeAreaView edges={["bottom"]} />
       </KeyboardAvoidingView>
       <MessageOptionsModal
         selected={actions.selected}
@@ -73,12 +76,13 @@ export default function ChatScreen() {
         onEdit={actions.handleEditMessage}
         onDelete={actions.handleDeleteMessage}
       />
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
+  statusStrip: { backgroundColor: Colors.primaire_1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 14, padding: 24, backgroundColor: Palette.white },
   status: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700 },
