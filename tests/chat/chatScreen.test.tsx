@@ -128,6 +128,18 @@ describe("opening", () => {
     ]);
   });
 
+  test("after a lost connection the client reconnects by itself and joins both rooms again", async () => {
+    await openDiscussion1();
+    const [first] = chatConnections();
+    backend.realtime.closeTransport(first.id);
+    await eventually(() => expect(chatConnections().map((socket) => socket.id)).not.toContain(first.id));
+    await eventually(() => expect(backend.realtime.discussionMembers(1)).toHaveLength(1), 5000);
+    const [again] = chatConnections();
+    expect(backend.realtime.eventsFrom(again.id).map((e) => e.event)).toEqual(["join_user", "join_discussion"]);
+    await asPaul("POST", "send", { discussion_id: 1, message_text: "Toujours là ?" });
+    await screen.findByText("Toujours là ?");
+  });
+
   test("without a discussion: finds or creates it once, writes its id into the route, then loads it", async () => {
     open({ participant: MARC, discussionId: "0", userId: "1" });
     await screen.findByText("Aucun message");
