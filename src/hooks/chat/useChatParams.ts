@@ -1,16 +1,13 @@
-import { useLocalSearchParams, useNavigation } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo } from "react";
 
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { type ChatParams, parseChatParams } from "@/utils/chat/chatParams";
-
-interface ParamsNavigation {
-  setParams(params: object): void;
-}
 
 /** The chat's route parameters, parsed once per change of their values. */
 export function useChatParams(): ChatParams & { setDiscussionId(id: number): void } {
   const raw = useLocalSearchParams();
-  const navigation = useNavigation() as unknown as ParamsNavigation;
+  const navigation = useAppNavigation();
   const parsed = parseChatParams(raw);
   // Compared by value: the parameters arrive as a new object at every render.
   const participantKey = JSON.stringify(parsed.participant);
