@@ -73,6 +73,7 @@ export function useChatMessages({
       if (!pending || pending.participantId !== counterpartId) {
         const promise = getOrCreateDiscussion(counterpartId).then((discussion) => {
           const id = parseWholeNumber(discussion?.id);
+          // An answer without a usable id fails with the caller's own sentence.
           if (id === null) throw new Error("");
           return id;
         });
