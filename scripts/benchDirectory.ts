@@ -1,6 +1,7 @@
 // Renders the participants directory of the web build with 5,000 participants from the fake
 // backend, and prints the time to the first card and the median time from a keystroke in the
 // search field to the filtered list on screen.
+import { median } from "./lib/benchPage";
 import { openSignedInVisitor } from "./lib/benchSession";
 
 const PARTICIPANTS = 5000;
@@ -28,12 +29,6 @@ function firstMatches(query: string, count: number): string[] {
     .filter((p) => [p.entite, p.nom, p.fonction].some((text) => text.toLowerCase().includes(q)))
     .slice(0, count)
     .map((p) => `participant-${p.id}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 // Page-side helpers, kept as plain text: the script's own functions are rewritten by its
@@ -69,13 +64,12 @@ const PAGE_HELPERS = `
 const call = (name: string, ...args: unknown[]) => `window.${name}(${args.map((a) => JSON.stringify(a)).join(", ")})`;
 
 async function main() {
-  const { backend, context, page, origin, close } = await openSignedInVisitor("dist-bench");
+  const { backend, context, page, close } = await openSignedInVisitor("dist-bench");
   try {
     backend.program("GET /r2e-api/listParticipant/:userId", {
       status: 200,
       body: { codeRetour: 200, descRetour: "Succès", detailRetour: "Liste des participants", data: participants },
     });
-    await page.goto(`${origin}/`);
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
 
     await page.evaluate(PAGE_HELPERS);

@@ -23,7 +23,7 @@ function endpointOf(request: Request): string | null {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function main() {
-  const { backend, context, page, origin, close } = await openSignedInVisitor("dist-idle");
+  const { backend, context, page, close } = await openSignedInVisitor("dist-idle");
   try {
     const counts = new Map<string, number>();
     const inFlight = new Map<string, number>();
@@ -43,7 +43,6 @@ async function main() {
     page.on("requestfinished", settle);
     page.on("requestfailed", settle);
 
-    await page.goto(`${origin}/`);
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
     await wait(WARM_UP_MS);
 

@@ -2,6 +2,7 @@ import path from "node:path";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
+import { openSignedIn } from "./benchPage";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium";
 import { exportApp, PROJECT_ROOT } from "./webExport";
 import { issueToken } from "../../tests/fakeBackend/demoData";
@@ -16,7 +17,7 @@ export interface BenchSession {
   close(): Promise<void>;
 }
 
-/** The web export served by a fake backend, in a Chromium page whose storage holds a signed-in visitor. */
+/** The web export served by a fake backend, in a Chromium page opened signed in as the demo visitor. */
 export async function openSignedInVisitor(outDir: string, chromiumArgs: string[] = []): Promise<BenchSession> {
   const webRoot = path.join(PROJECT_ROOT, outDir);
   const backend = new FakeBackend({ webRoot });
@@ -29,16 +30,10 @@ export async function openSignedInVisitor(outDir: string, chromiumArgs: string[]
   try {
     process.stdout.write("Building the web export...\n");
     await exportApp("web", webRoot, origin);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "fr-FR" });
-    const page = await context.newPage();
-    await page.route("**/__seed", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html></html>" }));
-    await page.goto(`${origin}/__seed`);
-    const token = issueToken(backend.state, 2);
-    await page.evaluate((session) => {
-      localStorage.setItem("userToken", session);
-      localStorage.setItem("@user_data", JSON.stringify({ id: 2, type: 3, nom: "Paul Rakoto", email: "visiteur@tavro.test" }));
-    }, token);
-    await page.unroute("**/__seed");
+    const { context, page } = await openSignedIn(browser, origin, {
+      token: issueToken(backend.state, 2),
+      user: { id: 2, type: 3, nom: "Paul Rakoto", email: "visiteur@tavro.test" },
+    });
     return { backend, browser, context, page, origin, close };
   } catch (error) {
     await close();

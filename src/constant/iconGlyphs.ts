@@ -5,18 +5,24 @@
 export const IONICONS_GLYPHS = {
   "alert-circle": 0xf113,
   "arrow-back": 0xf127,
+  "arrow-back-outline": 0xf12b,
+  "arrow-down": 0xf12d,
+  "business-sharp": 0xf1c8,
   calendar: 0xf1cf,
   "calendar-outline": 0xf1d6,
   chatbubble: 0xf211,
   "chatbubble-ellipses": 0xf212,
   "chatbubble-outline": 0xf215,
+  "chatbubbles-outline": 0xf218,
   checkmark: 0xf21d,
   "checkmark-circle": 0xf21e,
+  "checkmark-done": 0xf221,
   "chevron-down": 0xf232,
   "chevron-up": 0xf241,
   close: 0xf24a,
   "close-circle": 0xf24b,
   create: 0xf292,
+  "create-outline": 0xf293,
   "help-circle": 0xf37d,
   "help-circle-outline": 0xf37e,
   home: 0xf382,
@@ -28,9 +34,11 @@ export const IONICONS_GLYPHS = {
   person: 0xf4a5,
   "person-outline": 0xf4ac,
   search: 0xf55f,
+  send: 0xf565,
   time: 0xf5dd,
   "time-outline": 0xf5de,
   trash: 0xf5f2,
+  "trash-outline": 0xf5f6,
   warning: 0xf628,
 } as const;
 
@@ -41,5 +49,10 @@ export const MATERIAL_ICONS_GLYPHS = {
   "visibility-off": 0xe8f5,
 } as const;
 
+export const MATERIAL_COMMUNITY_GLYPHS = {
+  "briefcase-account": 0xf0cf0,
+} as const;
+
 export type IoniconName = keyof typeof IONICONS_GLYPHS;
 export type MaterialIconName = keyof typeof MATERIAL_ICONS_GLYPHS;
+export type MaterialCommunityIconName = keyof typeof MATERIAL_COMMUNITY_GLYPHS;

@@ -35,6 +35,8 @@ export const Palette = {
   paleBlue: "#F3F6FC",
   paleGrey: "#F5F6FA",
   link: "#2E78B7",
+  /** The chat header's disc for a counterpart without a photo. */
+  avatarBlue: "#4F6EB5",
   /** The text fields' required mark and messages. */
   fieldRed: "#AA0000",
   errorRed: "#E53935",

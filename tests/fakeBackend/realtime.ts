@@ -1,7 +1,11 @@
 // The realtime side of the fake backend: it records every Socket.IO handshake and every
 // event a client sends, and lets a test push "reservationUpdated", end a connection from
 // the server, or cut a connection's transport so the client's own reconnection kicks in.
+// Chat: a connection whose `auth` token names an account may join that account's room and
+// the rooms of its own discussions; the message routes then tell each discussion's room.
 import type { Server, Socket } from "socket.io";
+
+import { accountForBearer, type DemoState } from "./demoData";
 
 export interface Handshake {
   socketId: string;
@@ -21,7 +25,10 @@ export class RealtimeHub {
   readonly handshakes: Handshake[] = [];
   readonly received: ReceivedEvent[] = [];
 
-  constructor(private readonly io: Server) {
+  constructor(
+    private readonly io: Server,
+    private readonly state: () => DemoState,
+  ) {
     // Connections are accepted with or without a bearer token in `auth`.
     io.on("connection", (socket) => {
       this.handshakes.push({
@@ -33,7 +40,33 @@ export class RealtimeHub {
       socket.onAny((event: string, payload: unknown) => {
         this.received.push({ socketId: socket.id, event, payload });
       });
+      socket.on("join_user", (payload: { userId?: unknown } | undefined) => {
+        const accountId = this.accountOf(socket);
+        if (accountId !== undefined && Number(payload?.userId) === accountId) void socket.join(userRoom(accountId));
+      });
+      socket.on("join_discussion", (payload: { discussionId?: unknown } | undefined) => {
+        const accountId = this.accountOf(socket);
+        const discussion = this.state().discussions.find((d) => d.id === Number(payload?.discussionId));
+        if (accountId !== undefined && discussion && [discussion.participant_1, discussion.participant_2].includes(accountId)) {
+          void socket.join(discussionRoom(discussion.id));
+        }
+      });
     });
+  }
+
+  /** A chat event to every connection that joined the discussion, the sender's own included. */
+  toDiscussion(discussionId: number, event: string, payload: unknown): void {
+    this.io.to(discussionRoom(discussionId)).emit(event, payload);
+  }
+
+  /** Open connections that joined the discussion's room. */
+  discussionMembers(discussionId: number): Socket[] {
+    return this.liveConnections().filter((socket) => socket.rooms.has(discussionRoom(discussionId)));
+  }
+
+  private accountOf(socket: Socket): number | undefined {
+    const token = (socket.handshake.auth as { token?: unknown }).token;
+    return typeof token === "string" ? accountForBearer(this.state(), `Bearer ${token}`)?.id : undefined;
   }
 
   reset(): void {
@@ -74,4 +107,12 @@ export class RealtimeHub {
     if (!socket) throw new Error(`no live connection ${socketId}`);
     return socket;
   }
+}
+
+function userRoom(accountId: number): string {
+  return `user:${accountId}`;
+}
+
+function discussionRoom(discussionId: number): string {
+  return `discussion:${discussionId}`;
 }

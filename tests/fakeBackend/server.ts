@@ -116,7 +116,7 @@ export class FakeBackend {
     });
     // Polling stays allowed: the inbox connects with the client's defaults.
     this.io = new SocketServer(this.server, { cors: { origin: true } });
-    this.realtime = new RealtimeHub(this.io);
+    this.realtime = new RealtimeHub(this.io, () => this.state);
     registerAllRoutes(this);
   }
 

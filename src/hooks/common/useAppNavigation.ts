@@ -11,6 +11,8 @@ export interface AppRouteEntry {
 export interface AppNavigation {
   navigate(name: AppRoute, params?: object): void;
   reset(state: { index: number; routes: AppRouteEntry[] }): void;
+  /** Merges into the screen's own route parameters (texts, as the address carries them). */
+  setParams(params: Record<string, string>): void;
 }
 
 export function useAppNavigation(): AppNavigation {

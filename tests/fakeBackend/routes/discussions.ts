@@ -1,4 +1,5 @@
 // Discussions between two participants and their messages: bare JSON answers, errors in `message`.
+// Each change of a message is also told live to the discussion's room (see realtime.ts).
 import type { DemoAccount, DemoDiscussion, DemoMessage, DemoState } from "../demoData";
 import { accountById, idOf, isAnswer, nextId, participantRecord, signedIn, timestamp } from "../fairRules";
 import type { Answer, FakeBackend, RouteContext } from "../server";
@@ -147,6 +148,7 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
       etat: 1,
     };
     ctx.state.messages.push(message);
+    ctx.backend.realtime.toDiscussion(discussion.id, "new_message", { message });
     return { status: 201, body: message };
   });
 
@@ -157,6 +159,12 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
     if (!discussion || !isMember(discussion, account.id)) return failure(404, "Discussion introuvable");
     const unread = messagesOf(ctx.state, discussion.id).filter((m) => isUnreadFor(m, account.id));
     for (const message of unread) message.etat = READ;
+    if (unread.length > 0) {
+      ctx.backend.realtime.toDiscussion(discussion.id, "all_messages_read", {
+        discussion_id: discussion.id,
+        message_ids: unread.map((m) => m.id),
+      });
+    }
     return { status: 200, body: { message: "Messages marqués comme lus", count: unread.length } };
   });
 
@@ -165,7 +173,13 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
     if (isAnswer(account)) return account;
     const found = ownMessage(ctx, account);
     if (isAnswer(found)) return found;
-    if (isUnreadFor(found, account.id)) found.etat = READ;
+    if (isUnreadFor(found, account.id)) {
+      found.etat = READ;
+      ctx.backend.realtime.toDiscussion(found.discussion_id, "message_read", {
+        discussion_id: found.discussion_id,
+        message_id: found.id,
+      });
+    }
     return { status: 200, body: { message: "Message marqué comme lu", id: found.id } };
   });
 
@@ -180,6 +194,10 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
     if (typeof text !== "string" || text.trim() === "") return failure(400, "Le message ne peut pas être vide");
     found.message_text = text;
     found.etat = EDITED;
+    ctx.backend.realtime.toDiscussion(found.discussion_id, "message_edited", {
+      discussion_id: found.discussion_id,
+      message: found,
+    });
     return { status: 200, body: found };
   });
 
@@ -190,6 +208,10 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
     if (isAnswer(found)) return found;
     if (found.sender_id !== account.id) return failure(400, "Vous ne pouvez supprimer que vos propres messages");
     found.etat = DELETED;
+    ctx.backend.realtime.toDiscussion(found.discussion_id, "message_deleted", {
+      discussion_id: found.discussion_id,
+      message_id: found.id,
+    });
     return { status: 200, body: { message: "Message supprimé", id: found.id } };
   });
 }

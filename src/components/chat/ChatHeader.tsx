@@ -1,0 +1,93 @@
+import { memo, useState } from "react";
+import { Image, type ImageRequireSource, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import IconButton from "@/components/common/IconButton";
+import { Ionicons, MaterialCommunityIcons } from "@/components/common/icons";
+import { baseStyles } from "@/constant/baseStyles";
+import { D2I_LOGO_WHITE, Default_pdp } from "@/constant/images";
+import { Fonts, Palette } from "@/constant/theme";
+import { navigateToInbox } from "@/hooks/chat/useChatBackHandler";
+import type { ChatHeaderParticipant } from "@/utils/chat/chatParams";
+import { meetingPhotoUri } from "@/utils/photo";
+
+export interface ChatHeaderProps {
+  participant: ChatHeaderParticipant;
+}
+
+/** The chat's top: the way back to the inbox, and the counterpart with a drop-down of details. */
+function ChatHeader({ participant }: ChatHeaderProps) {
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const toggleDropdown = () => setOpen((shown) => !shown);
+  const size = width * 0.1;
+  const photo = meetingPhotoUri(participant.avatar);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+
+  return (
+    <View style={[baseStyles.screenHeader, styles.header]}>
+      <View style={styles.topRow}>
+        <IconButton
+          icon="arrow-back-outline"
+          label="Retour aux discussions"
+          onPress={navigateToInbox}
+          size={26}
+          color={Palette.white}
+        />
+        <Text style={styles.title}>Discussions</Text>
+        <Image source={D2I_LOGO_WHITE} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.participantRow}>
+        <Pressable
+          onPress={toggleDropdown}
+          accessibilityRole="button"
+          accessibilityLabel={`Détails de ${participant.name}`}
+          accessibilityState={{ expanded: open }}
+        >
+          {photo ? (
+            <Image source={{ uri: photo }} defaultSource={Default_pdp as ImageRequireSource} style={circle} />
+          ) : (
+            <View style={[styles.disc, circle]}>
+              <Text style={[styles.initial, { fontSize: size * 0.45 }]}>{Array.from(participant.name)[0]}</Text>
+            </View>
+          )}
+        </Pressable>
+        <Text style={styles.name}>{participant.name}</Text>
+        <IconButton
+          icon={open ? "chevron-up" : "chevron-down"}
+          label={open ? "Masquer les détails" : "Afficher les détails"}
+          onPress={toggleDropdown}
+          size={22}
+          color={Palette.white}
+        />
+      </View>
+      {open ? (
+        <View style={styles.dropdown}>
+          <View style={styles.detail}>
+            <Ionicons name="business-sharp" size={16} color={Palette.white} />
+            <Text style={styles.detailText}>{participant.organization || "Veltaro"}</Text>
+          </View>
+          <View style={styles.detail}>
+            <MaterialCommunityIcons name="briefcase-account" size={16} color={Palette.white} />
+            <Text style={styles.detailText}>{participant.description || "Responsable Marketing"}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(ChatHeader);
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 12, gap: 12 },
+  topRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
+  logo: { width: 64, height: 32, resizeMode: "contain" },
+  participantRow: { flexDirection: "row", alignItems: "center", gap: 10 },
+  disc: { backgroundColor: Palette.avatarBlue, alignItems: "center", justifyContent: "center" },
+  initial: { fontFamily: Fonts.bold, color: Palette.white },
+  name: { flex: 1, fontFamily: Fonts.bold, fontSize: 17, color: Palette.white },
+  dropdown: { gap: 6, paddingLeft: 4 },
+  detail: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  detailText: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Palette.white },
+});

@@ -1,0 +1,87 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Ionicons } from "@/components/common/icons";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette, Radii } from "@/constant/theme";
+import { timeLabel } from "@/utils/chat/chatRows";
+import { DELETED_TEXT, ETAT_EDITED, ETAT_READ, isDeleted, type ListedMessage } from "@/utils/chat/messages";
+
+export interface MessageBubbleProps {
+  message: ListedMessage;
+  isOwn: boolean;
+  onLongPress(message: ListedMessage): void;
+}
+
+/** One message: own ones on the right with their read tick, the counterpart's on the left. */
+function MessageBubble({ message, isOwn, onLongPress }: MessageBubbleProps) {
+  const side = isOwn ? styles.own : styles.other;
+  if (isDeleted(message)) {
+    return (
+      <View style={[styles.row, side]} testID={`msg-${message.id}`}>
+        <View style={[styles.bubble, styles.deleted]}>
+          <Text style={styles.deletedText}>{DELETED_TEXT}</Text>
+        </View>
+      </View>
+    );
+  }
+  const edited = message.etat === ETAT_EDITED;
+  const read = message.etat === ETAT_READ;
+  return (
+    <View style={[styles.row, side]} testID={`msg-${message.id}`}>
+      <Pressable
+        onLongPress={() => onLongPress(message)}
+        style={[styles.bubble, isOwn ? styles.ownBubble : styles.otherBubble, !isOwn && edited && styles.otherEdited]}
+      >
+        <Text style={[styles.text, isOwn ? styles.ownText : styles.otherText, !isOwn && edited && styles.editedText]}>
+          {message.message_text}
+        </Text>
+      </Pressable>
+      <View style={styles.meta}>
+        <Text style={styles.time}>{timeLabel(message.sent_at)}</Text>
+        {edited ? <Text style={styles.editedMark}>(modifié)</Text> : null}
+        {isOwn ? (
+          <View testID={`msg-${message.id}-tick`} accessible accessibilityLabel={read ? "lu" : "non lu"}>
+            <Ionicons
+              name={read ? "checkmark-done" : "checkmark"}
+              size={14}
+              color={read ? Colors.primaire_1 : Palette.grey500}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default memo(MessageBubble);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 4 },
+  own: { alignItems: "flex-end" },
+  other: { alignItems: "flex-start" },
+  bubble: { maxWidth: "80%", paddingHorizontal: 14, paddingVertical: 9, borderRadius: Radii.card },
+  ownBubble: { backgroundColor: Colors.primaire_1, borderBottomRightRadius: 4 },
+  otherBubble: { backgroundColor: Palette.grey100, borderBottomLeftRadius: 4 },
+  otherEdited: { backgroundColor: Palette.paleGrey, borderLeftWidth: 3, borderLeftColor: Palette.grey350 },
+  text: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 20 },
+  ownText: { color: Palette.white },
+  otherText: { color: Palette.ink },
+  editedText: { color: Palette.grey650, fontFamily: Fonts.italic, fontStyle: "italic" },
+  deleted: {
+    backgroundColor: Palette.grey50,
+    borderWidth: 1,
+    borderStyle: "dashed",
+    borderColor: Palette.grey350,
+  },
+  deletedText: {
+    fontFamily: Fonts.italic,
+    fontStyle: "italic",
+    fontSize: 14,
+    color: Palette.grey600,
+    textAlign: "center",
+  },
+  meta: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
+  time: { fontFamily: Fonts.regular, fontSize: 11, color: Palette.grey550 },
+  editedMark: { fontFamily: Fonts.italic, fontStyle: "italic", fontSize: 11, color: Palette.grey550 },
+});

@@ -1,0 +1,88 @@
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { Ionicons } from "@/components/common/icons";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette, Radii } from "@/constant/theme";
+
+export interface MessageInputProps {
+  /** Gets the text as typed; a promise that resolves false means the send failed. */
+  onSendMessage(text: string): void | Promise<boolean>;
+}
+
+/** The message box: the text goes at once and the field empties; a failed send gives it back. */
+export default function MessageInput({ onSendMessage }: MessageInputProps) {
+  const [text, setText] = useState("");
+  // The field empties before the next tap is read: a double tap sends once.
+  const typed = useRef("");
+
+  const change = (next: string) => {
+    typed.current = next;
+    setText(next);
+  };
+
+  const handleSend = () => {
+    const message = typed.current;
+    if (message.trim() === "") return;
+    change("");
+    const outcome = onSendMessage(message);
+    if (!outcome) return;
+    void outcome.then((sent) => {
+      if (!sent && typed.current === "") change(message);
+    });
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder="Écrire un message"
+        placeholderTextColor={Palette.grey500}
+        style={styles.field}
+        accessibilityLabel="Message"
+        testID="chat-input"
+      />
+      <Pressable
+        onPress={handleSend}
+        accessibilityRole="button"
+        accessibilityLabel="Envoyer"
+        testID="chat-send"
+        style={styles.send}
+      >
+        <Ionicons name="send" size={20} color={Palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: Palette.white,
+    borderTopWidth: 1,
+    borderTopColor: Palette.grey150,
+  },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: Radii.pill,
+    backgroundColor: Palette.grey50,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    color: Palette.ink,
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: Radii.round,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Colors.primaire_2,
+  },
+});

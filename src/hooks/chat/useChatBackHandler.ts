@@ -1,0 +1,21 @@
+import { router, useFocusEffect } from "expo-router";
+import { useCallback } from "react";
+import { BackHandler } from "react-native";
+
+/** The chat's way back, from the header's arrow and the back button. */
+export function navigateToInbox(): void {
+  router.navigate("/pages/MessageScreen");
+}
+
+/** While the chat is in front, the back button leads to the inbox and goes no further. */
+export function useChatBackHandler(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+        navigateToInbox();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from "react";
+
+import { openChatConnection } from "@/services/chatConnection";
+import type { Message } from "@/types/messagingTypes";
+import { applyChatEvent, CHAT_EVENTS, type ChatEventName } from "@/utils/chat/chatEvents";
+import { isOwn } from "@/utils/chat/messages";
+
+import type { MessageList } from "./useMessageList";
+
+interface ChatConnectionOptions {
+  userId: number | null;
+  discussionId: number;
+  participantId: number | null;
+  list: MessageList;
+  onOwnMessage(): void;
+  onOthersMessage(): void;
+}
+
+/**
+ * The open discussion's live connection: opened once both ids are known, closed when either
+ * changes or the screen goes. Its handlers are bound once and always see the latest screen.
+ */
+export function useChatConnection({
+  userId,
+  discussionId,
+  participantId,
+  list,
+  onOwnMessage,
+  onOthersMessage,
+}: ChatConnectionOptions) {
+  const { update } = list;
+  const latest = useRef({ participantId, onOwnMessage, onOthersMessage });
+  useEffect(() => {
+    latest.current = { participantId, onOwnMessage, onOthersMessage };
+  });
+
+  useEffect(() => {
+    if (userId === null || discussionId <= 0) return;
+    const handle = (event: ChatEventName) => (payload: unknown) => {
+      let arrived: Message | null = null;
+      update((current) => {
+        const outcome = applyChatEvent(current, event, payload, {
+          discussionId,
+          userId,
+          participantId: latest.current.participantId,
+        });
+        arrived = outcome.arrived;
+        return outcome.list;
+      });
+      if (arrived === null) return;
+      if (isOwn(arrived, userId)) latest.current.onOwnMessage();
+      else latest.current.onOthersMessage();
+    };
+    const connection = openChatConnection({
+      websocketOnly: true,
+      joins: [
+        { event: "join_user", payload: { userId } },
+        { event: "join_discussion", payload: { discussionId } },
+      ],
+      handlers: Object.fromEntries(CHAT_EVENTS.map((event) => [event, handle(event)])),
+    });
+    return () => connection.close();
+  }, [userId, discussionId, update]);
+}

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { AppState } from "react-native";
+
+import { getOrCreateDiscussion } from "@/api/api.discussions";
+import { getAllMessages, markAllMessagesAsRead } from "@/api/api.messages";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import type { Message } from "@/types/messagingTypes";
+import { isOwn, listed, markOthersRead, mergeSilent, toMessages } from "@/utils/chat/messages";
+import { parseWholeNumber } from "@/utils/ids";
+import { logger } from "@/utils/logger";
+
+import { failureText } from "./failureText";
+import type { ChatUser } from "./useChatUser";
+import type { MessageList } from "./useMessageList";
+
+export const SILENT_REFRESH_MS = 5000;
+export const TEXT_NO_USER = "Utilisateur non connecté";
+export const TEXT_NO_DISCUSSION = "ID de discussion manquant";
+
+interface ChatMessagesOptions {
+  discussionId: number;
+  participantId: number | null;
+  user: ChatUser;
+  setDiscussionId(id: number): void;
+  list: MessageList;
+  /** The loading flag went off (the list may be empty). */
+  onLoaded(): void;
+  /** A refresh brought messages of the counterpart. */
+  onOthersArrived(): void;
+}
+
+async function loadMessages(discussionId: number): Promise<Message[]> {
+  return toMessages(await getAllMessages(discussionId));
+}
+
+/**
+ * The open discussion's messages: the opening (finding or creating the discussion when the
+ * route names none), the visible load, the read-all, and the silent refresh every 5 s and on
+ * return to the foreground. Answers for a discussion that is no longer open are dropped.
+ */
+export function useChatMessages({
+  discussionId,
+  participantId,
+  user,
+  setDiscussionId,
+  list,
+  onLoaded,
+  onOthersArrived,
+}: ChatMessagesOptions) {
+  const { update, messages } = list;
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const visibleLoad = useLatestRequest();
+  // Refreshes ask the same question again: a slow answer still counts unless a later one came.
+  const silentLoad = useLatestRequest({ supersededBy: "answer" });
+  // The discussion answers are for; -1 once the screen is gone.
+  const openId = useRef(0);
+  // The id this screen created and wrote into its route: reopening with it keeps the list.
+  const createdId = useRef(0);
+  const pendingDiscussion = useRef<{ participantId: number; promise: Promise<number> } | null>(null);
+  const callbacks = useRef({ onLoaded, onOthersArrived });
+  useEffect(() => {
+    callbacks.current = { onLoaded, onOthersArrived };
+  });
+
+  const isOpen = useCallback((id: number) => openId.current === id, []);
+
+  /** The discussion with the counterpart, found or created once even when asked twice at once. */
+  const ensureDiscussion = useCallback(
+    async (counterpartId: number): Promise<number> => {
+      let pending = pendingDiscussion.current;
+      if (!pending || pending.participantId !== counterpartId) {
+        const promise = getOrCreateDiscussion(counterpartId).then((discussion) => {
+          const id = parseWholeNumber(discussion?.id);
+          // An answer without a usable id fails with the caller's own sentence.
+          if (id === null) throw new Error("");
+          return id;
+        });
+        pending = { participantId: counterpartId, promise };
+        pendingDiscussion.current = pending;
+        const settled = pending;
+        promise.then(
+          () => undefined,
+          () => {
+            if (pendingDiscussion.current === settled) pendingDiscussion.current = null;
+          },
+        );
+      }
+      const id = await pending.promise;
+      createdId.current = id;
+      setDiscussionId(id);
+      return id;
+    },
+    [setDiscussionId],
+  );
+
+  const finishLoad = useCallback(() => {
+    setLoading(false);
+    callbacks.current.onLoaded();
+  }, []);
+
+  const fetchMessages = useCallback(
+    (id: number) => {
+      setLoading(true);
+      return visibleLoad.run(() => loadMessages(id), {
+        onAnswer: (loaded) => {
+          update(() => loaded.map(listed));
+          setErrorText(null);
+        },
+        onError: (error) => setErrorText(failureText(error, "Erreur lors du chargement des messages")),
+        onSettled: finishLoad,
+      });
+    },
+    [visibleLoad, update, finishLoad],
+  );
+
+  const markAllAsRead = useCallback(
+    async (id: number) => {
+      try {
+        await markAllMessagesAsRead(id);
+        if (isOpen(id)) update((current) => markOthersRead(current, user.userId));
+      } catch (error) {
+        logger.error("Erreur lors du marquage des messages:", error);
+      }
+    },
+    [isOpen, update, user.userId],
+  );
+
+  // The reopening with the written-back id loads the messages; this only finds the discussion.
+  const initializeDiscussion = useCallback(
+    (counterpartId: number) => {
+      setLoading(true);
+      return visibleLoad.run(() => ensureDiscussion(counterpartId), {
+        onAnswer: () => undefined,
+        onError: (error) => {
+          setErrorText(failureText(error, "Erreur lors de l'initialisation de la discussion"));
+          finishLoad();
+        },
+      });
+    },
+    [visibleLoad, ensureDiscussion, finishLoad],
+  );
+
+  const open = () => {
+    openId.current = user.userId === null ? 0 : discussionId;
+    visibleLoad.cancel();
+    silentLoad.cancel();
+    // Another discussion's messages never stay on screen; the id just written back keeps them.
+    if (discussionId !== createdId.current) update(() => []);
+    createdId.current = 0;
+    if (user.userId === null) {
+      setErrorText(TEXT_NO_USER);
+      setLoading(false);
+    } else if (discussionId > 0) {
+      void fetchMessages(discussionId);
+      void markAllAsRead(discussionId);
+    } else if (participantId !== null) {
+      void initializeDiscussion(participantId);
+    } else {
+      setErrorText(TEXT_NO_DISCUSSION);
+      setLoading(false);
+    }
+  };
+  const latestOpen = useRef(open);
+  useEffect(() => {
+    latestOpen.current = open;
+  });
+
+  // Runs when the screen is created and each time the discussion or the counterpart changes.
+  useEffect(() => {
+    if (!user.settled) return;
+    latestOpen.current();
+    return () => {
+      openId.current = -1;
+    };
+  }, [user, discussionId, participantId, attempt]);
+
+  const silentFetchMessages = useCallback(() => {
+    const id = openId.current;
+    // A refresh whose answer is still due is never doubled.
+    if (id <= 0 || silentLoad.isRunning()) return;
+    void silentLoad.run(() => loadMessages(id), {
+      onAnswer: (server) => {
+        let added: Message[] = [];
+        update((current) => {
+          const merged = mergeSilent(current, server);
+          added = merged.added;
+          return merged.list;
+        });
+        if (added.some((message) => !isOwn(message, user.userId))) callbacks.current.onOthersArrived();
+      },
+      onError: (error) => logger.error("Erreur lors du rafraîchissement silencieux:", error),
+    });
+  }, [silentLoad, update, user.userId]);
+
+  // The period starts again whenever the list, the ids or the loading flag change.
+  useEffect(() => {
+    if (discussionId <= 0 || loading) return;
+    const timer = setInterval(silentFetchMessages, SILENT_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [discussionId, user.userId, loading, messages, silentFetchMessages]);
+
+  useEffect(() => {
+    if (discussionId <= 0) return;
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") silentFetchMessages();
+    });
+    return () => subscription.remove();
+  }, [discussionId, silentFetchMessages]);
+
+  /** Pull-to-refresh and "Réessayer": the visible load, or the whole opening again without an id. */
+  const reload = useCallback(() => {
+    if (discussionId > 0) void fetchMessages(discussionId);
+    else setAttempt((count) => count + 1);
+  }, [discussionId, fetchMessages]);
+
+  return { loading, errorText, reload, ensureDiscussion, isOpen };
+}
