@@ -1,7 +1,7 @@
 import { promises as fs } from "node:fs";
 import path from "node:path";
 
-import { FLAG_IMAGES } from "@/constant/flagImages";
+import { FLAG_SHEET_CODES, FLAG_SHEET_LAYOUT } from "@/constant/flagSheet";
 import {
   chosenCountry,
   countryEntries,
@@ -156,17 +156,17 @@ describe("a chosen country", () => {
   });
 });
 
-describe("flag files", () => {
-  it("ships one small PNG asset per table country, and nothing inline", async () => {
-    expect(Object.keys(FLAG_IMAGES).sort()).toEqual(Object.keys(countryTelephoneCodes).sort());
-    const map = await fs.readFile(path.join(__dirname, "../../src/constant/flagImages.ts"), "utf8");
+describe("the flag sheet", () => {
+  it("holds every table country in one PNG asset of the stated grid, nothing inline", async () => {
+    expect([...FLAG_SHEET_CODES].sort()).toEqual(Object.keys(countryTelephoneCodes).sort());
+    const { columns, rows, cellWidth, cellHeight, gap } = FLAG_SHEET_LAYOUT;
+    expect(columns * rows).toBeGreaterThanOrEqual(FLAG_SHEET_CODES.length);
+    expect(cellWidth * 3).toBe(cellHeight * 4);
+    const map = await fs.readFile(path.join(__dirname, "../../src/constant/flagSheet.ts"), "utf8");
     expect(map).not.toMatch(/base64|<svg/i);
-    for (const code of Object.keys(countryTelephoneCodes)) {
-      const png = await fs.readFile(path.join(__dirname, `../../assets/flags/${code.toLowerCase()}.png`));
-      expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
-      // IHDR: width and height, 4:3.
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([48, 36]);
-      expect(png.length).toBeLessThan(4096);
-    }
+    const png = await fs.readFile(path.join(__dirname, "../../assets/flags/flags.png"));
+    expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
+    // IHDR: width and height.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([columns * (cellWidth + gap), rows * (cellHeight + gap)]);
   });
 });

@@ -7,6 +7,7 @@ import CountryListModal from "@/components/country/CountryListModal";
 import FieldFrame, { FieldLabel } from "@/components/fields/FieldFrame";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import { chosenCountry, countryForDialCode, type CountryEntry, frenchName } from "@/utils/country/countries";
+import { callingCodesOf } from "@/utils/country/countryTelephoneCodes";
 import { maxLengthMessage } from "@/utils/fieldRules";
 
 export const PHONE_MAX_LENGTH = 10;
@@ -35,7 +36,7 @@ export interface CountryPickerCodeProps {
   onCodeSelect?(dialCode: string): void;
 }
 
-type OpenList = "country" | "dial" | null;
+type ListKind = "country" | "dial";
 
 /** The country row and the telephone row of the profile forms. Initial values are read once. */
 export default function CountryPickerCode({
@@ -52,7 +53,13 @@ export default function CountryPickerCode({
   // A stored number counts from the first render: a country chosen at once reports it.
   const [numberText, setNumberText] = useState(phoneDefault);
   const [numberMessage, setNumberMessage] = useState("");
-  const [openList, setOpenList] = useState<OpenList>(null);
+  const [listOpen, setListOpen] = useState(false);
+  // Kept while the list slides away, so that its title does not change under the user's eyes.
+  const [listKind, setListKind] = useState<ListKind>("country");
+  const openList = (kind: ListKind) => {
+    setListKind(kind);
+    setListOpen(true);
+  };
 
   // A new non-empty default also becomes the block's own number text.
   const [seenDefault, setSeenDefault] = useState(phoneDefault);
@@ -69,7 +76,7 @@ export default function CountryPickerCode({
   };
 
   const choose = (entry: CountryEntry) => {
-    setOpenList(null);
+    setListOpen(false);
     const choice = chosenCountry(
       { cca2: entry.code, callingCode: entry.callingCode, name: entry.name },
       { code: currentCode, initialDialCode: initialCountryCode },
@@ -81,6 +88,7 @@ export default function CountryPickerCode({
   };
 
   const countryName = frenchName(currentCode) ?? currentCode;
+  const countryCalling = callingCodesOf(currentCode)[0];
   const dialFlag = countryForDialCode(selectedDialCode, currentCode);
 
   return (
@@ -89,14 +97,14 @@ export default function CountryPickerCode({
         <View style={styles.row}>
           <FieldLabel label="Pays" required accent={Palette.fieldRed} />
           <Pressable
-            onPress={() => setOpenList("country")}
+            onPress={() => openList("country")}
             accessibilityRole="button"
             accessibilityLabel={`Pays : ${countryName}`}
             style={styles.chooser}
           >
             <CountryFlag code={currentCode} />
             <Text style={styles.countryName}>{countryName}</Text>
-            <Text style={styles.dial}>{selectedDialCode}</Text>
+            {countryCalling ? <Text style={styles.dial}>+{countryCalling}</Text> : null}
             <Ionicons name="chevron-down" size={18} color={Palette.grey650} />
           </Pressable>
         </View>
@@ -111,7 +119,7 @@ export default function CountryPickerCode({
         errorMessage={numberMessage}
         leading={
           <Pressable
-            onPress={() => setOpenList("dial")}
+            onPress={() => openList("dial")}
             accessibilityRole="button"
             accessibilityLabel={`Indicatif : ${selectedDialCode}`}
             style={styles.dialButton}
@@ -123,20 +131,12 @@ export default function CountryPickerCode({
         }
       />
       <CountryListModal
-        visible={openList === "country"}
-        title="Choisir un pays"
-        emptyText="Aucun pays trouvé"
+        visible={listOpen}
+        title={listKind === "dial" ? "Choisir un indicatif" : "Choisir un pays"}
+        emptyText={listKind === "dial" ? "No Result Found" : "Aucun pays trouvé"}
         selectedCode={currentCode}
         onSelect={choose}
-        onClose={() => setOpenList(null)}
-      />
-      <CountryListModal
-        visible={openList === "dial"}
-        title="Choisir un indicatif"
-        emptyText="No Result Found"
-        selectedCode={currentCode}
-        onSelect={choose}
-        onClose={() => setOpenList(null)}
+        onClose={() => setListOpen(false)}
       />
     </View>
   );
