@@ -3,6 +3,7 @@
 // checks these code points against the package, so an upgrade that moves a glyph is caught.
 
 export const IONICONS_GLYPHS = {
+  add: 0xf103,
   "alert-circle": 0xf113,
   "arrow-back": 0xf127,
   "arrow-back-outline": 0xf12b,
@@ -10,6 +11,7 @@ export const IONICONS_GLYPHS = {
   "business-sharp": 0xf1c8,
   calendar: 0xf1cf,
   "calendar-outline": 0xf1d6,
+  camera: 0xf1db,
   chatbubble: 0xf211,
   "chatbubble-ellipses": 0xf212,
   "chatbubble-outline": 0xf215,

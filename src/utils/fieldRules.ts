@@ -16,7 +16,7 @@ export function isBlank(text: string): boolean {
   return text.trim() === "";
 }
 
-function maxLengthMessage(maxLength: number): string {
+export function maxLengthMessage(maxLength: number): string {
   return `Le champ doit contenir au maximum ${maxLength} caractères`;
 }
 

@@ -102,7 +102,7 @@ function account(
     id,
     motDePasse: "Tavro2027!",
     pdp: `uploads/participant-${id}.png`,
-    pays: "FR",
+    pays: "France",
     telephone: "+33 612345678",
     descriptionActivite: "Tourisme et hébergement",
     attente: "Rencontrer des partenaires",

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { resetImagePickerFakes } from "../fakes/imagePicker";
 import { resetNotificationFakes } from "../fakes/notifications";
 import { resetPlatformFakes } from "../fakes/platform";
 
@@ -19,6 +20,8 @@ jest.mock("expo-notifications", () => {
   const { fakeNotifications } = require("../fakes/notifications");
   return { __esModule: true, ...fakeNotifications };
 });
+jest.mock("expo-image-picker", () => require("../fakes/imagePicker").fakeImagePickerModule);
+jest.mock("expo-file-system", () => require("../fakes/imagePicker").fakeFileSystem);
 jest.mock("expo-font", () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
@@ -28,5 +31,6 @@ jest.mock("expo-font", () => ({
 beforeEach(async () => {
   resetPlatformFakes();
   resetNotificationFakes();
+  resetImagePickerFakes();
   await AsyncStorage.clear();
 });

@@ -45,12 +45,7 @@ export default function FieldFrame({
 }: FieldFrameProps) {
   return (
     <View style={styles.field}>
-      {label ? (
-        <Text style={styles.label}>
-          {label}
-          {required ? <Text style={{ color: accent }}> *</Text> : null}
-        </Text>
-      ) : null}
+      {label ? <FieldLabel label={label} required={required} accent={accent} /> : null}
       <View style={[styles.box, containerStyle]}>
         {leading}
         <TextInput
@@ -64,6 +59,16 @@ export default function FieldFrame({
       </View>
       {errorMessage ? <Text style={[styles.message, { color: accent }]}>{errorMessage}</Text> : null}
     </View>
+  );
+}
+
+/** A field's label, with the " *" mark of a required field. */
+export function FieldLabel({ label, required, accent }: { label: string; required?: boolean; accent: string }) {
+  return (
+    <Text style={styles.label}>
+      {label}
+      {required ? <Text style={{ color: accent }}> *</Text> : null}
+    </Text>
   );
 }
 

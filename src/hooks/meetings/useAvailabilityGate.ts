@@ -1,52 +1,27 @@
-import { useFocusEffect } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { BackHandler } from "react-native";
 
-import { fetchConfirmationDisponibilite } from "@/api/api.participants";
 import availabilityService from "@/api/availabilityService";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import type { CustomAlertState } from "@/hooks/common/useCustomAlert";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import type { AccountCheck } from "@/hooks/meetings/useAccountFlags";
 import type { AvailabilityRecord } from "@/utils/availability/slots";
-import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
-import { getUserData } from "@/utils/session";
 
 /**
  * The exhibitor home's availability gate: the editor shows while the backend reports the
  * availability as not confirmed, and stays until a save has succeeded.
  */
-export function useAvailabilityGate({ showAlert, hideAlert }: Pick<CustomAlertState, "showAlert" | "hideAlert">) {
-  const [editorShown, setEditorShown] = useState(false);
-  const [userId, setUserId] = useState<number | null>(null);
+export function useAvailabilityGate(
+  { showAlert, hideAlert }: Pick<CustomAlertState, "showAlert" | "hideAlert">,
+  check: AccountCheck | null,
+) {
+  // Each reading that finds the availability unconfirmed opens the editor until it is closed.
+  const [closedFor, setClosedFor] = useState<AccountCheck | null>(null);
+  const editorShown = check !== null && check.flags.confirmationDisponibilite === false && closedFor !== check;
   const saved = useRef(false);
   const save = useBusyFlag();
-  const latest = useLatestRequest();
-
-  // Each check only opens the gate, so the latest answer is as good as any.
-  const checkAvailability = useCallback(
-    (id: number) =>
-      latest.run(() => fetchConfirmationDisponibilite(id), {
-        // Only an exact false opens the gate; the check never closes it.
-        onAnswer: (answer) => {
-          if (answer?.data?.confirmationDisponibilite === false) setEditorShown(true);
-        },
-        onError: (error) => logger.error("Erreur lors de la vérification de la disponibilité:", error),
-      }),
-    [latest],
-  );
-
-  // At each display and each return to the front.
-  useFocusEffect(
-    useCallback(() => {
-      getUserData().then((user) => {
-        const id = userIdOf(user);
-        if (id === null) return;
-        setUserId(id);
-        checkAvailability(id);
-      });
-    }, [checkAvailability]),
-  );
+  const userId = check?.userId ?? null;
 
   const handleSaveAvailability = (value: AvailabilityRecord) => {
     if (userId === null) {
@@ -67,7 +42,7 @@ export function useAvailabilityGate({ showAlert, hideAlert }: Pick<CustomAlertSt
           message: "Vos disponibilités ont été enregistrées avec succès.",
           onConfirm: () => {
             hideAlert();
-            setEditorShown(false);
+            setClosedFor(check);
             saved.current = true;
           },
         });
@@ -84,7 +59,7 @@ export function useAvailabilityGate({ showAlert, hideAlert }: Pick<CustomAlertSt
 
   const handlePopupClose = () => {
     if (saved.current) {
-      setEditorShown(false);
+      setClosedFor(check);
       return;
     }
     showAlert({

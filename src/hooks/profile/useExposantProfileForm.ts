@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { getExposantInfo, type ProfileUpdateForm, updateExposant } from "@/api/api.registerMember";
+import { getUser } from "@/api/api.user";
+import { useDeviceId } from "@/hooks/auth/useDeviceId";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
+import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
+import { removeHost } from "@/utils/date";
+import { isRecord, nonBlankText } from "@/utils/json";
+import { logger } from "@/utils/logger";
+import { readPhotoDataUrl } from "@/utils/platform/photoFile";
+import { composeTelephone, localPartOfTelephone, stripLeadingDialCode } from "@/utils/profile/phone";
+import { firstEmptyField, PHOTO_REQUIRED_MESSAGE, type ProfileValues } from "@/utils/profile/profileFields";
+import { EMPTY_PHONE_STATE, type PhoneState, profileFromRecord, userDataFromProfile } from "@/utils/profile/profileRecord";
+import { storeUserData } from "@/utils/session";
+
+export const DEVICE_ID_FAILURE = "Erreur lors de la gestion de l’identifiant unique";
+
+/** The failure line of a save: "Modifier" is the profile screen's form, anything else the gate's. */
+export function saveFailureText(title: string): string {
+  return `Une erreur est survenue lors de ${title === "Modifier" ? "la modification" : "l'inscription"}`;
+}
+
+/** Only a positive whole number names a participant: 0 and NaN (not read yet) name none. */
+export function isParticipantId(userId: unknown): userId is number {
+  return typeof userId === "number" && Number.isInteger(userId) && userId > 0;
+}
+
+/** The update's text fields, in the form's words. */
+export function buildProfileUpdate(input: {
+  values: ProfileValues;
+  email: string;
+  pays: string;
+  telephone: string;
+  uniqueId: string;
+  image: string;
+  imageKept: boolean;
+}): ProfileUpdateForm {
+  const { values } = input;
+  return {
+    Activite: values.activite,
+    Email: input.email,
+    Entite: values.entite,
+    Fonction: values.fonction,
+    Interet: values.interet,
+    Pays: input.pays,
+    Telephone: input.telephone,
+    name: values.name,
+    uniqueId: input.uniqueId,
+    image: input.image,
+    ...(input.imageKept ? { imageChanged: "false" as const } : {}),
+  };
+}
+
+export interface CountryPickerSetup {
+  initialCountryCode: string;
+  initialCountryName: string;
+  phoneDefault: string;
+}
+
+export interface ExposantProfileForm {
+  fields: ProfileFields;
+  photo: PhotoChoice;
+  formMessage: string;
+  loading: boolean;
+  /** The picker shows once a load has found the stored country in the calling-code table. */
+  pickerShown: boolean;
+  picker: CountryPickerSetup;
+  freeCountry: string;
+  setFreeCountry(text: string): void;
+  freeTelephone: string;
+  setFreeTelephone(text: string): void;
+  onCountrySelect(selection: { code: string; dialCode: string; name: string; phone?: string }): void;
+  onPhoneChange(text: string): void;
+  validateInscription(): Promise<void>;
+}
+
+/** The exhibitor profile form: loaded from the backend, checked, sent, then stored as the session's user. */
+export function useExposantProfileForm({
+  userId,
+  userEmail,
+  title,
+  onClose,
+}: {
+  userId: number;
+  userEmail: string;
+  title: string;
+  onClose: () => void;
+}): ExposantProfileForm {
+  const fields = useProfileFields();
+  const photo = usePhotoChoice();
+  const deviceId = useDeviceId(DEVICE_ID_FAILURE);
+  const [loadedPhoto, setLoadedPhoto] = useState("");
+  const [phone, setPhone] = useState<PhoneState>(EMPTY_PHONE_STATE);
+  const [freeCountry, setFreeCountry] = useState("");
+  const [freeTelephone, setFreeTelephone] = useState("");
+  const [formMessage, setFormMessage] = useState("");
+  const [loading, setLoading] = useState(false);
+  // One save at a time from the first press: reading a large photo comes before the busy flag.
+  const saving = useRef(false);
+  const load = useLatestRequest();
+  const { load: loadFields } = fields;
+  const { showLoadedPhoto } = photo;
+
+  useEffect(() => {
+    if (!isParticipantId(userId)) return;
+    void load.run(() => getExposantInfo(userId), {
+      onAnswer: (result) => {
+        // A 400 answer comes back as its envelope, not a list: nothing to load.
+        if (!Array.isArray(result) || !isRecord(result[0])) return;
+        const loaded = profileFromRecord(result[0]);
+        loadFields(loaded.values);
+        setFreeCountry(loaded.freeCountry);
+        setFreeTelephone(loaded.freeTelephone);
+        setPhone(loaded.phone);
+        showLoadedPhoto(loaded.photo);
+        setLoadedPhoto(loaded.photo);
+      },
+      onError: (error) => logger.error("Erreur lors du chargement du profil exposant:", error),
+    });
+  }, [userId, load, loadFields, showLoadedPhoto]);
+
+  const pickerShown = phone.countryCode !== "" && phone.tableDialCode !== "";
+
+  const onCountrySelect = useCallback(
+    (selection: { code: string; dialCode: string; name: string; phone?: string }) =>
+      setPhone((current) => ({
+        ...current,
+        // The country shown on reopening is the one that will be sent.
+        countryCode: selection.code || current.countryCode,
+        countryText: selection.name,
+        dialCodeInUse: selection.dialCode,
+        localNumber: selection.phone ?? "",
+      })),
+    [],
+  );
+
+  const onPhoneChange = useCallback(
+    (text: string) =>
+      setPhone((current) => ({
+        ...current,
+        localNumber: text,
+        fullTelephone: `${current.dialCodeInUse} ${stripLeadingDialCode(text)}`,
+      })),
+    [],
+  );
+
+  const send = async () => {
+    if (photo.photo.uri === "") {
+      photo.setPhotoMessage(PHOTO_REQUIRED_MESSAGE);
+      return;
+    }
+    const empty = firstEmptyField(fields.values);
+    if (empty) {
+      fields.validateInput(empty);
+      return;
+    }
+    if (deviceId === "") return;
+    const failure = saveFailureText(title);
+    if (!isParticipantId(userId)) {
+      setFormMessage(failure);
+      return;
+    }
+    const telephone = pickerShown ? composeTelephone(phone.dialCodeInUse, phone.localNumber) : freeTelephone;
+    const pays = pickerShown ? phone.countryText : freeCountry;
+    try {
+      const imageKept = loadedPhoto !== "" && photo.photo.uri === loadedPhoto;
+      let image: string;
+      if (imageKept) image = removeHost(loadedPhoto);
+      else if (photo.photo.picked) image = await readPhotoDataUrl(photo.photo.picked);
+      else throw new Error("Photo illisible");
+      const form = buildProfileUpdate({ values: fields.values, email: userEmail, pays, telephone, uniqueId: deviceId, image, imageKept });
+      setFormMessage("");
+      setLoading(true);
+      const answer = await updateExposant(userId, form);
+      if (answer?.codeRetour !== 200) {
+        setFormMessage(nonBlankText(answer?.detailRetour) ?? failure);
+        return;
+      }
+      const user = userDataFromProfile(await getUser(userEmail));
+      // The store reports a failure by answering false: the save did not complete.
+      if (!(await storeUserData(user))) throw new Error("Profil non enregistré sur le téléphone");
+      onClose();
+    } catch (error) {
+      logger.error("Erreur lors de l'enregistrement du profil exposant:", error);
+      setFormMessage(failure);
+    }
+  };
+
+  const validateInscription = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await send();
+    } finally {
+      saving.current = false;
+      setLoading(false);
+    }
+  };
+
+  return {
+    fields,
+    photo,
+    formMessage,
+    loading,
+    pickerShown,
+    picker: {
+      initialCountryCode: phone.dialCodeInUse || phone.tableDialCode,
+      initialCountryName: phone.countryCode,
+      phoneDefault: localPartOfTelephone(phone.fullTelephone),
+    },
+    freeCountry,
+    setFreeCountry,
+    freeTelephone,
+    setFreeTelephone,
+    onCountrySelect,
+    onPhoneChange,
+    validateInscription,
+  };
+}

@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+
+import {
+  EMPTY_PROFILE_VALUES,
+  messageOnBlur,
+  messageOnChange,
+  PROFILE_FIELDS,
+  type ProfileFieldKey,
+  type ProfileFieldSpec,
+  type ProfileValues,
+} from "@/utils/profile/profileFields";
+
+export interface ProfileFields {
+  values: ProfileValues;
+  messages: ProfileValues;
+  /** A change: the new text, and the limit message from the limit on. */
+  updateInput(key: ProfileFieldKey, text: string): void;
+  /** Leaving the field: "Champ obligatoire" while it is blank. */
+  validateInput(key: ProfileFieldKey): void;
+  /** Loaded values, their messages cleared. */
+  load(values: ProfileValues): void;
+}
+
+/** The five profile fields, each a value and a message. */
+export function useProfileFields(specs: Record<ProfileFieldKey, ProfileFieldSpec> = PROFILE_FIELDS): ProfileFields {
+  const [values, setValues] = useState<ProfileValues>(EMPTY_PROFILE_VALUES);
+  const [messages, setMessages] = useState<ProfileValues>(EMPTY_PROFILE_VALUES);
+  // A submit checks the values typed so far, whatever the render it was pressed from.
+  const latest = useRef(values);
+
+  const updateInput = useCallback(
+    (key: ProfileFieldKey, text: string) => {
+      latest.current = { ...latest.current, [key]: text };
+      setValues(latest.current);
+      setMessages((current) => ({ ...current, [key]: messageOnChange(text, specs[key].maxLength) }));
+    },
+    [specs],
+  );
+
+  const validateInput = useCallback((key: ProfileFieldKey) => {
+    setMessages((current) => ({ ...current, [key]: messageOnBlur(latest.current[key]) }));
+  }, []);
+
+  const load = useCallback((loaded: ProfileValues) => {
+    latest.current = loaded;
+    setValues(loaded);
+    setMessages(EMPTY_PROFILE_VALUES);
+  }, []);
+
+  return useMemo(
+    () => ({ values, messages, updateInput, validateInput, load }),
+    [values, messages, updateInput, validateInput, load],
+  );
+}

@@ -1,0 +1,91 @@
+import { appUrl, seedStorage, useBrowser } from "./harness";
+import { issueToken } from "../fakeBackend/demoData";
+import { eventually } from "../helpers/realTime";
+
+const e2e = useBrowser();
+
+const EXHIBITOR = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
+const PUT = "/r2e-api//registerExposant/1";
+// A 1x1 PNG.
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGPg0nT4DwABlQFAvWJ1bAAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** Signs the exhibitor in with an account the backend reports as not yet verified. */
+async function openGate(): Promise<void> {
+  const { backend, page } = e2e;
+  backend.state.accounts.find((a) => a.id === EXHIBITOR.id)!.verificationCompte = false;
+  const token = issueToken(backend.state, EXHIBITOR.id);
+  await seedStorage(e2e, { userToken: token, "@user_data": JSON.stringify(EXHIBITOR) });
+  await page.goto(appUrl(e2e, "/"));
+  await page.waitForURL((url) => url.pathname === "/pages/AccueilExposant");
+  const name = page.getByPlaceholder("Entrez votre nom");
+  await name.waitFor();
+  await eventually(async () => expect(await name.inputValue()).toBe("Claire Martin"), 5000);
+}
+
+/** The photo frame, "Choisir depuis la galerie", and a file given to the browser's picker. */
+async function pickFromGallery(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const { page } = e2e;
+  await page.getByRole("button", { name: /photo$/ }).click();
+  await page.getByText("Veuillez choisir une option").waitFor();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choisir depuis la galerie" }).click();
+  await (await chooser).setFiles(file);
+}
+
+describe("the exhibitor profile form in the browser", () => {
+  it("opens as the gate, takes a new photo, entity and country, and sends the parts in order", async () => {
+    const { backend, page } = e2e;
+    await openGate();
+    await page.getByRole("button", { name: "Pays : France" }).waitFor();
+    expect(await page.getByPlaceholder("Enter Mobile Number").inputValue()).toBe("612345678");
+
+    await page.getByPlaceholder("Entrez votre entite").fill("Lagon Bleu");
+    await page.getByRole("button", { name: "Pays : France" }).click();
+    await page.getByPlaceholder("Rechercher un pays").fill("senegal");
+    await page.getByRole("button", { name: "Sénégal +221" }).click();
+    await page.getByRole("button", { name: "Indicatif : +221" }).waitFor();
+    await pickFromGallery({ name: "moi.png", mimeType: "image/png", buffer: PICTURE });
+    await page.getByRole("button", { name: "Changer la photo" }).waitFor();
+
+    await page.getByRole("button", { name: "S'inscrire" }).click();
+    await eventually(() => expect(backend.requestsTo("PUT", PUT)).toHaveLength(1), 5000);
+    const parts = backend.requestsTo("PUT", PUT)[0].parts!;
+    expect(parts.map(([name]) => name)).toEqual([
+      "Activite", "Email", "Entite", "Fonction", "Interet", "Pays", "Telephone", "name", "uniqueId", "image",
+    ]);
+    const sent = Object.fromEntries(parts);
+    expect(sent).toMatchObject({
+      Email: EXHIBITOR.email,
+      Entite: "Lagon Bleu",
+      Pays: "Sénégal",
+      Telephone: "+221 612345678",
+      name: "Claire Martin",
+      image: `data:image/png;base64,${PICTURE.toString("base64")}`,
+    });
+    expect(sent.uniqueId).toBe(await page.evaluate(() => localStorage.getItem("deviceUniqueId")));
+
+    // Saved: the sheet goes and the session's user is the record read back.
+    await page.getByPlaceholder("Entrez votre nom").waitFor({ state: "detached" });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("@user_data") ?? "null"));
+    expect(stored).toMatchObject({ id: 1, entite: "Lagon Bleu", pays: "Sénégal", telephone: "+221 612345678" });
+  });
+
+  it("refuses a picture one byte over 5 MiB and takes one of exactly 5 MiB", async () => {
+    const { backend, page } = e2e;
+    backend.state.accounts.find((a) => a.id === EXHIBITOR.id)!.pdp = "";
+    await openGate();
+    await page.getByRole("button", { name: "Ajouter une photo" }).waitFor();
+    const sized = (bytes: number) => Buffer.concat([PICTURE, Buffer.alloc(bytes - PICTURE.length)]);
+
+    await pickFromGallery({ name: "grande.png", mimeType: "image/png", buffer: sized(5242881) });
+    await page.getByText("Image trop volumineuse").waitFor();
+    expect(await page.getByRole("button", { name: "Ajouter une photo" }).count()).toBe(1);
+
+    await pickFromGallery({ name: "juste.png", mimeType: "image/png", buffer: sized(5242880) });
+    await page.getByRole("button", { name: "Changer la photo" }).waitFor();
+    expect(await page.getByText("Image trop volumineuse").count()).toBe(0);
+  });
+});

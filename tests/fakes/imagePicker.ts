@@ -1,0 +1,61 @@
+// Stand-ins for the image picker and the file reads behind the profile photo. A test says what
+// the next pick gives (or that it is cancelled) and which permission the user refuses.
+import type { ImagePickerAsset, ImagePickerResult } from "expo-image-picker";
+
+type Source = "library" | "camera";
+
+export const fakeImagePicker = {
+  denied: new Set<Source>(),
+  /** What the next launch answers; cancelled when nothing is queued. */
+  queue: [] as ImagePickerResult[],
+  launches: [] as { source: Source; options: unknown }[],
+  /** Queues one picked picture. */
+  willPick(asset: Partial<ImagePickerAsset> & { uri: string }) {
+    fakeImagePicker.queue.push({
+      canceled: false,
+      assets: [{ width: 400, height: 300, type: "image", ...asset } as ImagePickerAsset],
+    });
+  },
+  permission(source: Source) {
+    const granted = !fakeImagePicker.denied.has(source);
+    return { status: granted ? "granted" : "denied", granted, canAskAgain: true, expires: "never" };
+  },
+  async launch(source: Source, options: unknown): Promise<ImagePickerResult> {
+    fakeImagePicker.launches.push({ source, options });
+    return fakeImagePicker.queue.shift() ?? { canceled: true, assets: null };
+  },
+};
+
+/** Files the phone holds, by address: their size and content. */
+export const fakeFiles = new Map<string, { size: number | null; base64: string }>();
+
+export const fakeFileSystem = {
+  File: class {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get size(): number | null {
+      return fakeFiles.get(this.uri)?.size ?? null;
+    }
+    async base64(): Promise<string> {
+      const file = fakeFiles.get(this.uri);
+      if (!file) throw new Error(`no file at ${this.uri}`);
+      return file.base64;
+    }
+  },
+};
+
+export const fakeImagePickerModule = {
+  requestMediaLibraryPermissionsAsync: async () => fakeImagePicker.permission("library"),
+  requestCameraPermissionsAsync: async () => fakeImagePicker.permission("camera"),
+  launchImageLibraryAsync: (options: unknown) => fakeImagePicker.launch("library", options),
+  launchCameraAsync: (options: unknown) => fakeImagePicker.launch("camera", options),
+};
+
+export function resetImagePickerFakes(): void {
+  fakeImagePicker.denied.clear();
+  fakeImagePicker.queue = [];
+  fakeImagePicker.launches = [];
+  fakeFiles.clear();
+}
