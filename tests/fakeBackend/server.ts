@@ -44,6 +44,16 @@ export interface RouteContext {
 
 export type RouteHandler = (ctx: RouteContext) => Answer | Promise<Answer>;
 
+/** A route whose answers wait until the test lets them go (overlaps, time-outs). */
+export interface HeldRoute {
+  /** Requests that arrived and wait for their answer. */
+  readonly waiting: number;
+  /** Answers the oldest waiting request: with `answer`, or as the route would have answered. */
+  release(answer?: Answer): void;
+  /** Stops holding: the waiting requests and every later one get the route's own answer. */
+  releaseAll(): void;
+}
+
 interface Route {
   method: string;
   segments: string[];
@@ -98,6 +108,7 @@ export class FakeBackend {
   private readonly server: http.Server;
   private readonly routes: Route[] = [];
   private programmed: Programmed[] = [];
+  private holds: (() => void)[] = [];
   private readonly sockets = new Set<NetSocket>();
   private webRoot: string | null = null;
 
@@ -143,6 +154,7 @@ export class FakeBackend {
 
   /** Back to the demo fair, no recorded request, no programmed answer. */
   reset(): void {
+    for (const releaseAll of this.holds.splice(0)) releaseAll();
     this.requests.length = 0;
     this.programmed = [];
     this.state = createDemoState();
@@ -159,6 +171,40 @@ export class FakeBackend {
   program(signature: string, answer: Answer | RouteHandler, times = Infinity): void {
     const [method, pattern] = signature.split(" ");
     this.programmed.unshift({ method, segments: splitPath(pattern), answer, times });
+  }
+
+  /**
+   * Holds the answers of a route (pattern as for `route`) until the test releases them, for
+   * the next `times` requests (default: until released or reset).
+   */
+  hold(signature: string, times = Infinity): HeldRoute {
+    const waiting: { ctx: RouteContext; resolve: (answer: Answer | Promise<Answer>) => void }[] = [];
+    let holding = true;
+    const answerOf = (ctx: RouteContext, answer?: Answer) => answer ?? this.defaultAnswer(ctx);
+    const releaseAll = () => {
+      holding = false;
+      for (const entry of waiting.splice(0)) entry.resolve(answerOf(entry.ctx));
+    };
+    this.program(
+      signature,
+      (ctx) =>
+        holding
+          ? new Promise<Answer>((resolve) => waiting.push({ ctx, resolve }))
+          : this.defaultAnswer(ctx),
+      times,
+    );
+    this.holds.push(releaseAll);
+    return {
+      get waiting() {
+        return waiting.length;
+      },
+      release: (answer) => {
+        const entry = waiting.shift();
+        if (!entry) throw new Error(`no request waits on ${signature}`);
+        entry.resolve(answerOf(entry.ctx, answer));
+      },
+      releaseAll,
+    };
   }
 
   requestsTo(method: string, rawPath: string): RecordedRequest[] {
@@ -204,17 +250,23 @@ export class FakeBackend {
       this.send(req, res, answer);
       return;
     }
+    this.send(req, res, await this.defaultAnswer({ req: recorded, params: {}, state: this.state, backend: this }));
+  }
+
+  /** What the fake's own routes answer, programmed answers aside. */
+  private defaultAnswer(ctx: RouteContext): Answer | Promise<Answer> {
+    const { method, path: rawPath } = ctx.req;
+    const segments = splitPath(rawPath);
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      this.send(req, res, await route.handler({ req: recorded, params, state: this.state, backend: this }));
-      return;
+      return route.handler({ ...ctx, params });
     }
-    this.send(req, res, {
+    return {
       status: 404,
       body: { codeRetour: 404, descRetour: "Introuvable", detailRetour: `Aucune route ${method} ${rawPath}` },
-    });
+    };
   }
 
   private cors(req: IncomingMessage, res: ServerResponse): void {
