@@ -118,7 +118,7 @@ export function useUnreadMessages(): UnreadMessages {
     if (userId === null || !isAuthenticated) return;
     void refreshUnreadCount();
     return startPoll(counting, refreshUnreadCount, UNREAD_POLL_MS);
-  }, [userId, isAuthenticated, refreshUnreadCount]);
+  }, [userId, isAuthenticated, refreshUnreadCount, counting]);
 
   return { unreadCount, isLoading, isAuthenticated, refreshUnreadCount };
 }

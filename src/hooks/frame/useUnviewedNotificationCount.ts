@@ -53,7 +53,7 @@ export function useUnviewedNotificationCount(): number {
   useEffect(() => {
     update();
     return startPoll(counting, update, NOTIFICATION_COUNT_MS);
-  }, [update]);
+  }, [update, counting]);
 
   useFocusEffect(update);
 
