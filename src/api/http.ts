@@ -105,6 +105,19 @@ export function toHttpFailure(err: unknown, currentAuthorization?: unknown): Htt
   return new HttpFailure(message, { kind: "not-sent" });
 }
 
+/**
+ * A failure as the user may read it: a raw HTTP failure in the status rule's words (the
+ * client's own wording is English and technical), any other error by its message.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  if (error instanceof HttpFailure) {
+    if (error.kind === "no-response") return TEXT_UNREACHABLE;
+    if (error.kind === "not-sent") return TEXT_NOT_SENT;
+    return `${TEXT_SERVER_ERROR}${error.status ?? ""}`;
+  }
+  return error instanceof Error && error.message !== "" ? error.message : fallback;
+}
+
 // An error answer's body as the message and detail rules judge it: a text page (a proxy's
 // error page) is a body too, one that holds no message.
 function hasErrorBody(body: unknown): boolean {

@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
@@ -25,6 +25,15 @@ export default function ParticipantsList() {
   const navigation = useAppNavigation();
   const directory = useParticipantsDirectory();
   const bookingStarted = useRef(false);
+  const bookingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A booking start whose reset has not come yet ends with the screen.
+  useEffect(
+    () => () => {
+      if (bookingTimer.current) clearTimeout(bookingTimer.current);
+    },
+    [],
+  );
 
   const handleAppointment = useCallback(
     (item: ParticipantItem) => {
@@ -33,7 +42,8 @@ export default function ParticipantsList() {
       if (id === null || bookingStarted.current) return;
       bookingStarted.current = true;
       AppEventBus.emit("resetListeners");
-      setTimeout(() => {
+      bookingTimer.current = setTimeout(() => {
+        bookingTimer.current = null;
         navigation.reset({
           index: 0,
           routes: [
