@@ -84,15 +84,19 @@ describe("start-up gate", () => {
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
   });
 
-  it("shows the offline page while disconnected, and starts again at the gate on return", async () => {
-    await seed("t-1", JSON.stringify({ id: 1, type: 1 }));
+  it("shows the offline page while disconnected; on return the screen under it is as it was", async () => {
+    await seed("t-1", null);
     renderRouter(APP_DIR, { initialUrl: "/" });
-    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilExposant"));
+    await waitFor(() => expect(screen).toHavePathname("/pages/LoginScreen"));
+    fireEvent.changeText(screen.getByPlaceholderText("Adresse email"), "visiteur@tavro.test");
+
     act(() => fakeNetInfo.setConnected(false));
     expect(await screen.findByText("Pas de connexion Internet")).toBeTruthy();
     expect(screen.getByText("Veuillez vérifier votre connexion Wi-Fi ou mobile.")).toBeTruthy();
     act(() => fakeNetInfo.setConnected(true));
-    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilExposant"));
-    expect(screen.queryByText("Pas de connexion Internet")).toBeNull();
+    await waitFor(() => expect(screen.queryByText("Pas de connexion Internet")).toBeNull());
+
+    expect(screen).toHavePathname("/pages/LoginScreen");
+    expect(screen.getByPlaceholderText("Adresse email").props.value).toBe("visiteur@tavro.test");
   });
 });
