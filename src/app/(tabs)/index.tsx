@@ -6,11 +6,11 @@ import { setAuthToken } from "@/api/api.auth";
 import { Palette } from "@/constant/theme";
 import { useAuth } from "@/hooks/auth/useAuth";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useAppFonts } from "@/hooks/frame/useAppFonts";
 import { NavigationService } from "@/services/navigationService";
 import { takeRouteToKeep } from "@/services/pendingAfterReset";
 import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
-import { loadFonts } from "@/utils/platform/fonts";
 import { getUserData } from "@/utils/session";
 import { checkReloadStatus } from "@/utils/silentReload";
 import { chooseFirstScreen, type FirstScreen, isHomeScreen } from "@/utils/userType";
@@ -19,19 +19,9 @@ import { chooseFirstScreen, type FirstScreen, isHomeScreen } from "@/utils/userT
 export default function Index() {
   const navigation = useAppNavigation();
   const { isLoading, isAuthenticated, userToken } = useAuth();
-  const [fontsReady, setFontsReady] = useState(false);
+  const fontsReady = useAppFonts();
   const [checking, setChecking] = useState(true);
   const decided = useRef(false);
-
-  useEffect(() => {
-    let active = true;
-    loadFonts().then(() => {
-      if (active) setFontsReady(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {

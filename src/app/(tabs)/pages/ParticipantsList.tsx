@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 10 },
   empty: { alignItems: "center", paddingTop: 40, gap: 10 },
   footer: { alignItems: "center", paddingVertical: 20, gap: 6 },
-  footerText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
+  // Stretched to the line, a long search term wraps in it rather than running off.
+  footerText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center", alignSelf: "stretch" },
   footerHint: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650, textAlign: "center" },
 });
