@@ -74,7 +74,7 @@ describe("login", () => {
     render(<LoginScreen />);
     fireEvent.changeText(screen.getByPlaceholderText("Adresse email"), "exposant@tavro.test");
     fireEvent.press(screen.getByRole("button", { name: "Connexion" }));
-    expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Veuillez remplir tous les champs" });
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Veuillez remplir tous les champs" }));
     expect(backend.requests).toHaveLength(0);
   });
 

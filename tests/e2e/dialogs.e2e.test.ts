@@ -27,16 +27,30 @@ describe("pop-ups", () => {
     await page.getByText("Mot de passe oublié ?").click();
     await page.getByText("Demander une réinitialisation de mot de passe").waitFor();
     await page.getByRole("button", { name: "Réinitialiser le mot de passe" }).click();
+    await expectToastOnTop("Veuillez saisir votre adresse email");
+  });
 
-    const toast = page.getByText("Veuillez saisir votre adresse email");
-    await toast.waitFor();
-    // The toast's slide.
-    await page.waitForTimeout(500);
-    const box = await boxOf(toast);
-    const topmost = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? "",
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    expect(topmost).toContain("Veuillez saisir votre adresse email");
+  it("a toast raised as its pop-up closes still shows", async () => {
+    const { page } = e2e;
+    await page.goto(appUrl(e2e, "/pages/LoginScreen"));
+    await page.getByPlaceholder("Adresse email").fill("nouveau@tavro.test");
+    await page.getByPlaceholder("Mot de passe").fill("Tavro2027!");
+    await page.getByRole("button", { name: "Connexion" }).click();
+    await page.getByPlaceholder("Code à 04 chiffres").fill("4321");
+    await page.getByRole("button", { name: "Valider" }).click();
+    await expectToastOnTop("Connexion réussie");
   });
 });
+
+/** The toast's text is the topmost thing at its own centre, once it has slid in. */
+async function expectToastOnTop(text: string): Promise<void> {
+  const toast = e2e.page.getByText(text);
+  await toast.waitFor();
+  await e2e.page.waitForTimeout(400);
+  const box = await boxOf(toast);
+  const topmost = await e2e.page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? "",
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(topmost).toContain(text);
+}
