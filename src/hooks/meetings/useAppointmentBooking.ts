@@ -79,8 +79,8 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
       onAnswer: (slots) => {
         const { items, meetingLength: length } = buildTimeSlots(slots);
         setSlotItems(items);
-        // A slot taken meanwhile is no longer the chosen one.
-        setChosen((current) => (current && items.some((item) => item.available && isSameSlot(current, item)) ? current : null));
+        // A slot taken meanwhile is no longer the chosen one; one still free is as now answered.
+        setChosen((current) => (current && items.find((item) => item.available && isSameSlot(current, item))) ?? null);
         if (length !== undefined) setMeetingLength(length);
       },
       onError: (error) => {
