@@ -1,6 +1,6 @@
 import { create, type AxiosInstance } from "axios";
 
-import { HOST } from "@/config/config";
+import { HOST, REQUEST_TIMEOUT_MS } from "@/config/config";
 import { API_ROUTES } from "@/config/routes";
 import { hasBody } from "@/utils/json";
 import { type UserData } from "@/utils/session";
@@ -8,7 +8,9 @@ import { type UserData } from "@/utils/session";
 import { type ApiResponse, type HttpFailure, RequestNotSentError, toHttpFailure } from "./http";
 
 function sanitiseFailures(client: AxiosInstance): void {
-  client.interceptors.response.use(undefined, (err: unknown) => Promise.reject(toHttpFailure(err)));
+  client.interceptors.response.use(undefined, (err: unknown) =>
+    Promise.reject(toHttpFailure(err, client.defaults.headers.common.Authorization)),
+  );
 }
 
 function isAbsolute(url: string): boolean {
@@ -19,6 +21,7 @@ function isAbsolute(url: string): boolean {
 export const apiClient: AxiosInstance = create({
   baseURL: HOST,
   headers: { "Content-Type": "application/json" },
+  timeout: REQUEST_TIMEOUT_MS,
 });
 
 // The bearer token never leaves for an address outside the backend.
@@ -32,7 +35,7 @@ apiClient.interceptors.request.use((config) => {
 sanitiseFailures(apiClient);
 
 /** Plain requests: absolute addresses, no bearer token, no hook. */
-export const plainClient: AxiosInstance = create();
+export const plainClient: AxiosInstance = create({ timeout: REQUEST_TIMEOUT_MS });
 sanitiseFailures(plainClient);
 
 export function setAuthToken(token?: string | null): void {
@@ -114,8 +117,11 @@ let sessionExpiring = false;
 let expiryHookInstalled = false;
 
 function isSessionExpiry(failure: HttpFailure): boolean {
-  // With no bearer there is no session to expire (a wrong password answered 401, for instance).
-  return failure.kind === "response" && (failure.status === 401 || failure.status === 403) && failure.withBearer;
+  // With no bearer there is no session to expire (a wrong password answered 401, for instance);
+  // a late refusal of an earlier session's token says nothing of the session now in place.
+  return (
+    failure.kind === "response" && (failure.status === 401 || failure.status === 403) && failure.withCurrentBearer
+  );
 }
 
 function releaseExpiryFlagLater(): void {

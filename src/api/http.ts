@@ -33,6 +33,8 @@ export class HttpFailure extends Error {
   readonly path?: string;
   /** Whether the request went out with a bearer token. */
   readonly withBearer: boolean;
+  /** Whether that token is still the client's when the failure arrives (not one of an earlier session). */
+  readonly withCurrentBearer: boolean;
 
   constructor(
     message: string,
@@ -43,6 +45,7 @@ export class HttpFailure extends Error {
       method?: string;
       path?: string;
       withBearer?: boolean;
+      withCurrentBearer?: boolean;
     },
   ) {
     super(message);
@@ -53,6 +56,7 @@ export class HttpFailure extends Error {
     this.method = fields.method;
     this.path = fields.path;
     this.withBearer = fields.withBearer ?? false;
+    this.withCurrentBearer = this.withBearer && (fields.withCurrentBearer ?? false);
   }
 }
 
@@ -71,30 +75,47 @@ function pathOf(url: string | undefined): string | undefined {
   return rest.split("?")[0];
 }
 
-export function toHttpFailure(err: unknown): HttpFailure {
+/**
+ * The client's error cut down to an `HttpFailure`. `currentAuthorization` is the client's
+ * "Authorization" header at the time of the failure, to tell whether the request carried it.
+ */
+export function toHttpFailure(err: unknown, currentAuthorization?: unknown): HttpFailure {
   if (err instanceof HttpFailure) return err;
   if (err instanceof AxiosError) {
     const method = err.config?.method?.toUpperCase();
     const path = pathOf(err.config?.url);
     const auth = err.config?.headers?.Authorization ?? err.config?.headers?.authorization;
     const withBearer = typeof auth === "string" && auth.length > 0;
+    const request = { method, path, withBearer, withCurrentBearer: withBearer && auth === currentAuthorization };
     if (err.response) {
       return new HttpFailure(err.message, {
         kind: "response",
         status: err.response.status,
         body: err.response.data,
-        method,
-        path,
-        withBearer,
+        ...request,
       });
     }
-    if (err.request) {
-      return new HttpFailure(err.message, { kind: "no-response", method, path, withBearer });
+    // A time-out is a request that went out and got no answer, whichever adapter noticed it.
+    if (err.request || err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) {
+      return new HttpFailure(err.message, { kind: "no-response", ...request });
     }
-    return new HttpFailure(err.message, { kind: "not-sent", method, path, withBearer });
+    return new HttpFailure(err.message, { kind: "not-sent", ...request });
   }
   const message = err instanceof Error ? err.message : String(err);
   return new HttpFailure(message, { kind: "not-sent" });
+}
+
+/**
+ * A failure as the user may read it: a raw HTTP failure in the status rule's words (the
+ * client's own wording is English and technical), any other error by its message.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  if (error instanceof HttpFailure) {
+    if (error.kind === "no-response") return TEXT_UNREACHABLE;
+    if (error.kind === "not-sent") return TEXT_NOT_SENT;
+    return `${TEXT_SERVER_ERROR}${error.status ?? ""}`;
+  }
+  return error instanceof Error && error.message !== "" ? error.message : fallback;
 }
 
 // An error answer's body as the message and detail rules judge it: a text page (a proxy's

@@ -11,6 +11,16 @@ export const HOST = `${BACKEND_ORIGIN}/r2e-api/`;
 export const API_URL = `${BACKEND_ORIGIN}/`;
 export const HOST_IMAGE = `${BACKEND_ORIGIN}/`;
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+
+function timeoutSetting(raw: string | undefined): number {
+  const value = Number(raw);
+  return raw && Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+// How long a REST request may wait for its answer (EXPO_PUBLIC_REQUEST_TIMEOUT_MS, in ms).
+export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+
 // Link offered before the version check has answered with its own.
 export const STORE_LINK = process.env.EXPO_PUBLIC_STORE_LINK ?? "";
 

@@ -20,8 +20,8 @@ export async function adoptSession(token: string, session: LoginData | null, opt
   try {
     await setToken(token);
   } catch (error) {
+    // setToken has logged the store's own failure.
     if (!options.keepIfUnstored) throw error;
-    logger.error("Erreur lors de l'enregistrement du token:", error);
   }
   setAuthToken(token);
   if (session) realtimeService().setCurrentUser(session as CurrentUser);

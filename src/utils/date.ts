@@ -48,6 +48,8 @@ export const INVALID_DATE_MESSAGE =
   "Format de date invalide. Utilisez le format aaaa-mm-jj (ex: 2025-05-22)";
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A date column as some backends send it: the day, then a time ("2025-04-22T00:00:00.000Z").
+const CALENDAR_DATE_FIRST = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 
 export type DateInput = string | number | Date;
 
@@ -64,21 +66,34 @@ function capitalise(text: string): string {
 }
 
 /**
- * Reads a date as the app shows it. A bare "aaaa-mm-jj" is a calendar day: local midnight of
- * that day, so its day and weekday are the same in every time zone (the platform parser would
- * take UTC midnight, the previous day west of UTC). Any other text goes to the platform parser.
- * Yields null for anything that is not a real date.
+ * Reads a date column as the app shows it. A text that begins with "aaaa-mm-jj" is that
+ * calendar day: local midnight of that day, whatever time follows, so its day and weekday are
+ * the same in every time zone (the platform parser would take UTC midnight, the previous day
+ * west of UTC). Any other text goes to the platform parser. Yields null for anything that is
+ * not a real date.
  */
 export function parseCalendarDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
   if (typeof value === "number") return Number.isFinite(value) ? parseCalendarDate(new Date(value)) : null;
   if (typeof value !== "string") return null;
-  const parts = CALENDAR_DATE.exec(value);
+  const parts = CALENDAR_DATE_FIRST.exec(value);
   if (!parts) return value.trim() === "" ? null : parseCalendarDate(new Date(value));
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   const date = localDay(year, month, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return date;
+}
+
+/**
+ * Reads a moment (a notification's creation, an event's start): a bare "aaaa-mm-jj" is local
+ * midnight of that day, as for a date column, but a time that follows it is kept.
+ */
+export function parseInstant(value: unknown): Date | null {
+  if (typeof value === "string" && !CALENDAR_DATE.test(value) && CALENDAR_DATE_FIRST.test(value)) {
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  return parseCalendarDate(value);
 }
 
 /** The day of the month as the chips and meeting groups key it: "5", "22"; "" when unreadable. */

@@ -48,8 +48,23 @@ export async function getToken(): Promise<string | null> {
   }
 }
 
+export const TEXT_TOKEN_NOT_STORED = "Impossible d'enregistrer votre session sur cet appareil";
+
+/** The phone refused to keep the session's token: a fault of the phone, not of the sign-in. */
+export class TokenStorageError extends Error {
+  constructor() {
+    super(TEXT_TOKEN_NOT_STORED);
+    this.name = "TokenStorageError";
+  }
+}
+
 export async function setToken(token: string): Promise<void> {
-  await setSecureItem(STORAGE_KEYS.USER_TOKEN, token);
+  try {
+    await setSecureItem(STORAGE_KEYS.USER_TOKEN, token);
+  } catch (error) {
+    logger.error("Erreur lors de l'enregistrement du token:", error);
+    throw new TokenStorageError();
+  }
 }
 
 export async function clearToken(): Promise<void> {

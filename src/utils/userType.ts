@@ -19,6 +19,10 @@ export function chooseFirstScreen(isAuthenticated: boolean, user: UserData | nul
   return isExposantType(user.type) ? "pages/AccueilExposant" : "pages/AccueilScreen";
 }
 
+export function isHomeScreen(screen: FirstScreen): boolean {
+  return screen === "pages/AccueilExposant" || screen === "pages/AccueilScreen";
+}
+
 export function homeScreenFor(user: UserData | null): "pages/AccueilExposant" | "pages/AccueilScreen" {
   return isExposantType(user?.type) ? "pages/AccueilExposant" : "pages/AccueilScreen";
 }

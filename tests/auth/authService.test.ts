@@ -11,6 +11,7 @@ import { NotificationService } from "@/services/NotificationService";
 import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
 import { getUserData, storeUserData } from "@/utils/session";
 
+import type { HeldRoute } from "../fakeBackend/server";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { failureOf } from "../helpers/failure";
@@ -57,6 +58,10 @@ const PASSWORD = "Tavro2027!";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The Authorization header the next shared call goes out with. */
+async function waitForHeld(held: HeldRoute): Promise<void> {
+  while (held.waiting === 0) await wait(10);
+}
+
 async function bearerNow(): Promise<string | undefined> {
   await apiClient.get("private");
   return backend.requests[backend.requests.length - 1].headers.authorization;
@@ -275,6 +280,33 @@ describe("session expiry", () => {
     await expect(apiClient.get("private")).rejects.toMatchObject({ status: 401 });
     expect(alerts).toHaveLength(2);
     pressOk(alerts[1]);
+    await wait(1100);
+  });
+
+  test("a late 401 to a request of an earlier session leaves the session that came after it", async () => {
+    await withSession();
+    const held = backend.hold("GET /r2e-api/private", 1);
+    const late = apiClient.get("private");
+    await waitForHeld(held);
+    // The user signs out and in again (another account) while the old request waits.
+    await authService.logout();
+    await authService.login("visiteur@tavro.test", PASSWORD);
+    await storeUserData({ id: 2, type: 3 });
+    const current = fakeSecureStore.items.get("userToken");
+
+    held.release({ status: 401, body: { message: "jeton expiré" } });
+    await expect(late).rejects.toMatchObject({ status: 401 });
+
+    expect(alerts).toHaveLength(0);
+    expect(fakeSecureStore.items.get("userToken")).toBe(current);
+    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${current}`);
+    expect(await getUserData()).toEqual({ id: 2, type: 3 });
+
+    // The same answer to the current session's own request still ends it.
+    backend.program("GET /r2e-api/private", { status: 401, body: {} }, 1);
+    await expect(apiClient.get("private")).rejects.toMatchObject({ status: 401 });
+    expect(alerts).toHaveLength(1);
+    pressOk(alerts[0]);
     await wait(1100);
   });
 

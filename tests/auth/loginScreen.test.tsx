@@ -74,7 +74,7 @@ describe("login", () => {
     render(<LoginScreen />);
     fireEvent.changeText(screen.getByPlaceholderText("Adresse email"), "exposant@tavro.test");
     fireEvent.press(screen.getByRole("button", { name: "Connexion" }));
-    expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Veuillez remplir tous les champs" });
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Veuillez remplir tous les champs" }));
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -104,6 +104,32 @@ describe("login", () => {
     });
     signIn("quelqu.un@tavro.test");
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(home));
+  });
+
+  it("once signed in, the form no longer holds the password; the e-mail stays", async () => {
+    signIn("visiteur@tavro.test");
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith("/pages/AccueilScreen"));
+    expect(screen.getByPlaceholderText("Mot de passe").props.value).toBe("");
+    expect(screen.getByPlaceholderText("Adresse email").props.value).toBe("visiteur@tavro.test");
+  });
+
+  it("drops a bearer left over from an earlier session when it opens", () => {
+    setAuthToken("jeton-restant");
+    render(<LoginScreen />);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  it("a token the phone cannot store is told as such, not as a wrong password", async () => {
+    signIn("visiteur@tavro.test");
+    fakeSecureStore.failing = true;
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        type: "error",
+        text1: "Erreur de connexion",
+        text2: "Impossible d'enregistrer votre session sur cet appareil",
+      }),
+    );
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it("an accepted login without a user record opens the exhibitor home and stores no user", async () => {

@@ -129,7 +129,7 @@ describe("forgot-password chain", () => {
   it("the code step wants a code; a one-digit code goes on unchecked", async () => {
     await requestCode();
     press("Confirmer");
-    expect(lastToast()).toMatchObject({ text1: "Erreur", text2: "Veuillez saisir le code de vérification" });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: "Erreur", text2: "Veuillez saisir le code de vérification" }));
     fireEvent.changeText(screen.getByPlaceholderText("Code à 04 chiffres"), "7");
     press("Confirmer");
     await screen.findByText(PASSWORD_TITLE);
@@ -157,7 +157,7 @@ describe("forgot-password chain", () => {
     await reachNewPassword();
     typeNewPassword(password, confirmation);
     press("Valider le mot de passe");
-    expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: text });
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: text }));
     expect(backend.requestsTo("POST", "/r2e-api/reset-password")).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { setAuthToken } from "@/api/api.auth";
 import ParticipantsList from "@/app/(tabs)/pages/ParticipantsList";
@@ -7,6 +7,7 @@ import { AppEventBus } from "@/utils/eventBus";
 
 import { useFakeBackend } from "../helpers/backend";
 import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
+import { settle } from "../helpers/realTime";
 import { signInAs } from "../helpers/signIn";
 
 let mockNavigation: FakeNavigation;
@@ -144,9 +145,42 @@ describe("participants directory", () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText("Chargement des participants...")).toBeNull();
     expect(backend.requests).toHaveLength(0);
+    // Réessayer reads the stored record again: still unusable, still nothing sent.
     fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
-    expect(await screen.findByText("Impossible de récupérer les participants. Veuillez réessayer.")).toBeTruthy();
+    await settle();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
+
+    // Once the record is there, Réessayer finds it and fetches the list.
+    await AsyncStorage.setItem("@user_data", JSON.stringify({ id: 2, type: 3 }));
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Nombre total de participants: 10")).toBeTruthy();
+    expect(backend.requestsTo("GET", "/r2e-api/listParticipant/2")).toHaveLength(1);
+  });
+
+  it("a second press on Réessayer while its fetch runs sends nothing more", async () => {
+    backend.program(LIST, { status: 500, body: { message: "panne" } }, 1);
+    render(<ParticipantsList />);
+    const retry = await screen.findByRole("button", { name: "Réessayer" });
+    const held = backend.hold(LIST, 1);
+    // Two taps before the screen redraws.
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(held.waiting).toBe(1));
+    held.release();
+    expect(await screen.findByText("Nombre total de participants: 10")).toBeTruthy();
+    expect(backend.requestsTo("GET", "/r2e-api/listParticipant/2")).toHaveLength(2);
+  });
+
+  it("a booking start whose reset has not come yet ends with the screen", async () => {
+    const view = render(<ParticipantsList />);
+    await screen.findByText("Fin de la liste");
+    fireEvent.press(within(screen.getByTestId("participant-1")).getByRole("button", { name: /Prendre RDV/ }));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 
 import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/lib/chromium";
+import { issueToken } from "../fakeBackend/demoData";
 import { type FakeBackend, startFakeBackend } from "../fakeBackend/server";
 
 
@@ -68,6 +69,55 @@ export async function seedStorage(e2e: E2E, entries: Record<string, string>): Pr
   await e2e.page.unroute("**/__seed");
 }
 
+/** The demo fair's visitor, as the login stores the record. */
+export const DEMO_VISITOR = { id: 2, type: 3, email: "visiteur@tavro.test", nom: "Paul Rakoto", entite: "Voyages Océan" };
+
+/** A signed-in session of a demo account, stored before the app first loads. */
+export async function seedSession(e2e: E2E, user: { id: number; type?: number } = DEMO_VISITOR): Promise<string> {
+  const token = issueToken(e2e.backend.state, user.id);
+  await seedStorage(e2e, { userToken: token, "@user_data": JSON.stringify(user) });
+  return token;
+}
+
 export async function pathOf(page: Page): Promise<string> {
   return new URL(page.url()).pathname;
+}
+
+/** The phone screens every layout test runs at. */
+export const PHONE_SIZES: [number, number][] = [
+  [390, 844],
+  [360, 640],
+];
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`no box for ${locator.toString()}`);
+  return box;
+}
+
+/** `inner` lies wholly inside `outer`, to a pixel of rounding. */
+export function expectInside(inner: Box, outer: Box): void {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+}
+
+/** The page's visible area, as a box. */
+export function viewportOf(page: Page): Box {
+  const size = page.viewportSize();
+  if (!size) throw new Error("no viewport");
+  return { x: 0, y: 0, ...size };
+}
+
+/** Whether the two boxes share any area. */
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }

@@ -66,6 +66,17 @@ describe("first sign-in in the browser", () => {
     await e2e.page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
   });
 
+  it("once signed in, going back to the login shows no password", async () => {
+    await startFromWelcome();
+    await signIn("visiteur@tavro.test");
+    await e2e.page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
+    await e2e.page.goBack();
+    await e2e.page.waitForURL((url) => url.pathname === "/pages/LoginScreen");
+    const field = e2e.page.getByPlaceholder("Mot de passe");
+    await field.waitFor();
+    expect(await field.inputValue()).toBe("");
+  });
+
   it("a wrong password keeps the user on the login with the server's message", async () => {
     await startFromWelcome();
     await e2e.page.getByPlaceholder("Adresse email").fill("exposant@tavro.test");

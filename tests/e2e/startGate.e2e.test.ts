@@ -1,5 +1,4 @@
-import { appUrl, seedStorage, useBrowser } from "./harness";
-import { issueToken } from "../fakeBackend/demoData";
+import { appUrl, seedSession, seedStorage, useBrowser } from "./harness";
 
 const e2e = useBrowser();
 
@@ -25,8 +24,7 @@ describe("start-up gate in the browser", () => {
 
   it("offline shows its page; back online lands on the stored session's home", async () => {
     // A token the backend knows: the exhibitor home's first call would end a refused session.
-    const token = issueToken(e2e.backend.state, 1);
-    await seedStorage(e2e, { userToken: token, "@user_data": JSON.stringify({ id: 1, type: 1 }) });
+    await seedSession(e2e, { id: 1, type: 1 });
     await e2e.page.goto(appUrl(e2e, "/"));
     await e2e.page.waitForURL((url) => url.pathname === "/pages/AccueilExposant");
     await e2e.context.setOffline(true);
@@ -34,6 +32,40 @@ describe("start-up gate in the browser", () => {
     await e2e.context.setOffline(false);
     await e2e.page.getByText("Pas de connexion Internet").waitFor({ state: "detached" });
     await e2e.page.waitForURL((url) => url.pathname === "/pages/AccueilExposant");
+  });
+
+  it("a network drop keeps what the user was typing: back online, the same screen with the same text", async () => {
+    const { page } = e2e;
+    await seedSession(e2e);
+    await page.goto(appUrl(e2e, "/pages/Appointment?id=1&person=Claire%20Martin"));
+    await page.getByText("09h30 - 10h00", { exact: true }).click();
+    await page.getByPlaceholder("Entrez l'objet").fill("Séjours plongée pour nos groupes");
+
+    await e2e.context.setOffline(true);
+    await page.getByText("Pas de connexion Internet").waitFor();
+    await e2e.context.setOffline(false);
+    await page.getByText("Pas de connexion Internet").waitFor({ state: "detached" });
+    await page.waitForTimeout(300);
+
+    expect(new URL(page.url()).pathname).toBe("/pages/Appointment");
+    expect(await page.getByPlaceholder("Entrez l'objet").inputValue()).toBe("Séjours plongée pour nos groupes");
+    await page.getByText("Horaire sélectionné").waitFor();
+  });
+
+  it.each([
+    ["a deep address", "/pages/ParticipantsList", "Liste Participants"],
+    ["the start-up gate", "/", "Vos rendez-vous"],
+  ])("the app's faces are loaded before the first screen of %s shows", async (_case, address, title) => {
+    await seedSession(e2e);
+    await e2e.page.goto(appUrl(e2e, address));
+    const heading = e2e.page.getByText(title, { exact: true });
+    await heading.waitFor();
+    const face = await heading.evaluate((element) => {
+      const family = getComputedStyle(element).fontFamily.split(",")[0].replace(/["']/g, "").trim();
+      const loaded = [...document.fonts].some((font) => font.family.replace(/["']/g, "") === family && font.status === "loaded");
+      return { family, loaded };
+    });
+    expect(face).toEqual({ family: "Urbanist-Bold", loaded: true });
   });
 
   it("creates the device identifier once and keeps it across reloads", async () => {

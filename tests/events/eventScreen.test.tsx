@@ -164,7 +164,7 @@ describe("registering for an event", () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await eventually(() => card(1).getByText("Déjà inscrit"));
-    expect(screen.getByText("Inscription réussie à l'événement : Cérémonie d'ouverture")).toBeOnTheScreen();
+    expect(await screen.findByText("Inscription réussie à l'événement : Cérémonie d'ouverture")).toBeOnTheScreen();
     expect(toastColour()).toBe(Colors.secondaire_1);
     expect(backend.requestsTo("POST", "/r2e-api//participer").map((r) => r.body)).toEqual([
       { evenement_id: 1, participant_id: 2 },

@@ -40,6 +40,11 @@ const toast = () => screen.queryByTestId("event-toast");
 const colourOf = () => StyleSheet.flatten(screen.getByTestId("event-toast").props.style).backgroundColor;
 // Each step renders what its timers changed before the next step's timers are set.
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The host shows a toast once the step that raised it has reached the screen.
+const press = (target: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(target);
+  advance(0);
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,7 +56,7 @@ describe("the events toast", () => {
     ["info", Palette.toastInfo],
   ])("%s takes its colour, stays 3000 ms, then slides out and draws nothing", (button, colour) => {
     mount();
-    fireEvent.press(screen.getByText(button));
+    press(screen.getByText(button));
     expect(colourOf()).toBe(colour);
     advance(2999);
     expect(toast()).not.toBeNull();
@@ -64,9 +69,9 @@ describe("the events toast", () => {
 
   it("a second message replaces the first at once and leaves with the first one's time", () => {
     mount();
-    fireEvent.press(screen.getByText("succès"));
+    press(screen.getByText("succès"));
     advance(2000);
-    fireEvent.press(screen.getByText("refus"));
+    press(screen.getByText("refus"));
     expect(screen.getByText("Vous êtes déjà inscrit à cet événement")).toBeOnTheScreen();
     expect(screen.queryByText("Inscription réussie à l'événement : Gala")).toBeNull();
     expect(colourOf()).toBe(Palette.toastError);
@@ -77,12 +82,12 @@ describe("the events toast", () => {
 
   it("closes at once on its cross, and the next message gets its full 3000 ms", () => {
     mount();
-    fireEvent.press(screen.getByText("succès"));
+    press(screen.getByText("succès"));
     advance(1000);
-    fireEvent.press(screen.getByRole("button", { name: "Fermer le message" }));
+    press(screen.getByRole("button", { name: "Fermer le message" }));
     advance(300);
     expect(toast()).toBeNull();
-    fireEvent.press(screen.getByText("refus"));
+    press(screen.getByText("refus"));
     advance(2999);
     expect(toast()).not.toBeNull();
     advance(1);
@@ -92,15 +97,16 @@ describe("the events toast", () => {
 
   it("goes with the screen that showed it, but leaves a later toast of another screen alone", () => {
     const first = mount();
-    fireEvent.press(screen.getByText("succès"));
+    press(screen.getByText("succès"));
     first.rerender(<Harness withProbe={false} />);
     advance(300);
     expect(toast()).toBeNull();
     first.unmount();
 
     const second = mount();
-    fireEvent.press(screen.getByText("succès"));
+    press(screen.getByText("succès"));
     act(() => showErrorToast("Erreur", "Autre écran"));
+    advance(0);
     second.rerender(<Harness withProbe={false} />);
     expect(screen.getByText("Autre écran")).toBeOnTheScreen();
     // The events timer went with its screen: nothing hides the other toast early.

@@ -44,6 +44,16 @@ export interface RouteContext {
 
 export type RouteHandler = (ctx: RouteContext) => Answer | Promise<Answer>;
 
+/** A route whose answers wait until the test lets them go (overlaps, time-outs). */
+export interface HeldRoute {
+  /** Requests that arrived and wait for their answer. */
+  readonly waiting: number;
+  /** Answers the oldest waiting request: with `answer`, or as the route would have answered. */
+  release(answer?: Answer): void;
+  /** Stops holding: the waiting requests and every later one get the route's own answer. */
+  releaseAll(): void;
+}
+
 interface Route {
   method: string;
   segments: string[];
@@ -98,6 +108,7 @@ export class FakeBackend {
   private readonly server: http.Server;
   private readonly routes: Route[] = [];
   private programmed: Programmed[] = [];
+  private holds: (() => void)[] = [];
   private readonly sockets = new Set<NetSocket>();
   private webRoot: string | null = null;
 
@@ -143,6 +154,7 @@ export class FakeBackend {
 
   /** Back to the demo fair, no recorded request, no programmed answer. */
   reset(): void {
+    for (const releaseAll of this.holds.splice(0)) releaseAll();
     this.requests.length = 0;
     this.programmed = [];
     this.state = createDemoState();
@@ -151,14 +163,53 @@ export class FakeBackend {
 
   /** A default route of the fake (pattern like "GET /r2e-api//getUser/:email"). */
   route(signature: string, handler: RouteHandler): void {
-    const [method, pattern] = signature.split(" ");
-    this.routes.push({ method, segments: splitPath(pattern), handler });
+    this.routes.push({ ...this.parse(signature), handler });
   }
 
   /** Overrides a route's answer, for the next `times` requests (default: until reset). */
   program(signature: string, answer: Answer | RouteHandler, times = Infinity): void {
+    this.programmed.unshift({ ...this.parse(signature), answer, times });
+  }
+
+  private parse(signature: string): { method: string; segments: string[] } {
     const [method, pattern] = signature.split(" ");
-    this.programmed.unshift({ method, segments: splitPath(pattern), answer, times });
+    return { method, segments: splitPath(pattern) };
+  }
+
+  /**
+   * Holds the answers of a route (pattern as for `route`) until the test releases them, for
+   * the next `times` requests (default: until released or reset). Released without an answer
+   * of its own, a request gets what it would have got without the hold.
+   */
+  hold(signature: string, times = Infinity): HeldRoute {
+    const waiting: { answer: () => Promise<Answer>; resolve: (answer: Promise<Answer>) => void }[] = [];
+    let holding = true;
+    const releaseAll = () => {
+      holding = false;
+      for (const entry of waiting.splice(0)) entry.resolve(entry.answer());
+    };
+    const held: Programmed = {
+      ...this.parse(signature),
+      times,
+      answer: (ctx) => {
+        const below = () => this.answerFor(ctx.req, this.programmed.indexOf(held) + 1);
+        if (!holding) return below();
+        return new Promise<Answer>((resolve) => waiting.push({ answer: below, resolve }));
+      },
+    };
+    this.programmed.unshift(held);
+    this.holds.push(releaseAll);
+    return {
+      get waiting() {
+        return waiting.length;
+      },
+      release: (answer) => {
+        const entry = waiting.shift();
+        if (!entry) throw new Error(`no request waits on ${signature}`);
+        entry.resolve(answer ? Promise.resolve(answer) : entry.answer());
+      },
+      releaseAll,
+    };
   }
 
   requestsTo(method: string, rawPath: string): RecordedRequest[] {
@@ -191,30 +242,30 @@ export class FakeBackend {
     this.requests.push(recorded);
     this.cors(req, res);
 
-    const segments = splitPath(rawPath);
-    for (const entry of this.programmed) {
-      if (entry.times <= 0 || entry.method !== method) continue;
+    this.send(req, res, await this.answerFor(recorded));
+  }
+
+  /** The answer of the first programmed entry from `from` on that matches, else the fake's own route. */
+  private async answerFor(req: RecordedRequest, from = 0): Promise<Answer> {
+    const segments = splitPath(req.path);
+    const ctx = { req, state: this.state, backend: this };
+    for (const entry of this.programmed.slice(from)) {
+      if (entry.times <= 0 || entry.method !== req.method) continue;
       const params = matchSegments(entry.segments, segments);
       if (!params) continue;
       entry.times -= 1;
-      const answer =
-        typeof entry.answer === "function"
-          ? await entry.answer({ req: recorded, params, state: this.state, backend: this })
-          : entry.answer;
-      this.send(req, res, answer);
-      return;
+      return typeof entry.answer === "function" ? entry.answer({ ...ctx, params }) : entry.answer;
     }
     for (const route of this.routes) {
-      if (route.method !== method) continue;
+      if (route.method !== req.method) continue;
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      this.send(req, res, await route.handler({ req: recorded, params, state: this.state, backend: this }));
-      return;
+      return route.handler({ ...ctx, params });
     }
-    this.send(req, res, {
+    return {
       status: 404,
-      body: { codeRetour: 404, descRetour: "Introuvable", detailRetour: `Aucune route ${method} ${rawPath}` },
-    });
+      body: { codeRetour: 404, descRetour: "Introuvable", detailRetour: `Aucune route ${req.method} ${req.path}` },
+    };
   }
 
   private cors(req: IncomingMessage, res: ServerResponse): void {

@@ -113,6 +113,8 @@ describe("count poller", () => {
     await expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("1");
 
     backend.program(DISCUSSIONS, { status: 200, body: discussions([3, 1, 1]) });
+    // A tick is skipped while a count is unanswered: let the counts at creation land first.
+    await settle();
     act(() => intervals.fire(3000));
     await eventually(() => expect(badge()).toHaveTextContent("3"));
     await expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("3");
@@ -127,6 +129,7 @@ describe("count poller", () => {
     await eventually(() => expect(badge()).toHaveTextContent("2"));
 
     backend.program(DISCUSSIONS, { status: 500, body: { message: "Base indisponible" } });
+    await settle();
     act(() => intervals.fire(3000));
     await eventually(() =>
       expect(errors).toHaveBeenCalledWith("Erreur lors de la récupération des messages non lus:", {

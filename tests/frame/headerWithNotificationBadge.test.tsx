@@ -131,6 +131,8 @@ describe("unviewed count", () => {
     await eventually(() => expect(feedRequests()).toHaveLength(2));
 
     backend.program(FEED, { status: 500, body: {} }, 1);
+    // A tick is skipped while a count is unanswered: let the counts at creation land first.
+    await settle();
     act(() => intervals.fire(30000));
     await eventually(() =>
       expect(errors).toHaveBeenCalledWith("Erreur lors du calcul des notifications non lues:", {
@@ -140,6 +142,7 @@ describe("unviewed count", () => {
     expect(badge()).toHaveTextContent("3");
 
     backend.program(FEED, { status: 200, body: feed([1]) });
+    await settle();
     act(() => intervals.fire(30000));
     await eventually(() => expect(badge()).toHaveTextContent("1"));
     errors.mockRestore();

@@ -10,7 +10,7 @@ import HeaderWithNotificationBadge from "@/components/frame/HeaderWithNotificati
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, useRealTimeScreens } from "../helpers/realTime";
+import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 
 const backend = useFakeBackend();
@@ -76,4 +76,27 @@ it("a screen kept alive behind another keeps one poller of its own, and refocusi
   act(() => router.back());
   await eventually(() => expect(liveTimers()).toEqual([1, 1, 1]));
   expect([intervals.created(3000), intervals.created(5000), intervals.created(30000)]).toEqual([2, 2, 1]);
+});
+
+it.each([
+  ["the unread count", "GET /r2e-api/participant/:id", "/r2e-api/participant/2", 3000],
+  ["the bell", "GET /r2e-api//notification/:email", "/r2e-api//notification/v%40tavro.test", 30000],
+])("%s skips its ticks while its last request is unanswered", async (_poll, route, path, delay) => {
+  await signedIn();
+  const held = backend.hold(route);
+  renderApp(ROUTES, "/pages/AccueilScreen");
+  const sent = () => backend.requestsTo("GET", path).length;
+  await eventually(() => expect(held.waiting).toBeGreaterThan(0));
+  await settle();
+  const atCreation = sent();
+
+  for (let tick = 0; tick < 3; tick += 1) intervals.fire(delay);
+  await settle();
+  expect(sent()).toBe(atCreation);
+
+  held.releaseAll();
+  await eventually(() => expect(held.waiting).toBe(0));
+  await settle();
+  intervals.fire(delay);
+  await eventually(() => expect(sent()).toBe(atCreation + 1));
 });

@@ -1,11 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import Toast from "react-native-toast-message";
 
 import { setAuthToken } from "@/api/api.auth";
 import AppointmentBookingScreen from "@/app/(tabs)/pages/Appointment";
 
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
+import { settle } from "../helpers/realTime";
 import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { signInAs } from "../helpers/signIn";
 
@@ -152,8 +154,73 @@ describe("booking screen", () => {
     fireEvent.press(slotButton("11h00 - 11h30"));
     fireEvent.press(screen.getByText("21"));
     expect(screen.getByText("Veuillez sélectionner un horaire ci-dessous")).toBeTruthy();
+    fireEvent.press(slotButton("11h00 - 11h30"));
     fireEvent.press(screen.getByRole("button", { name: "Voir tous les jours" }));
-    await waitFor(() => expect(screen.getByText("Aucun créneau")).toBeTruthy());
+    expect(screen.getByText("Veuillez sélectionner un horaire ci-dessous")).toBeTruthy();
+    // The day changes fetched the slots again: let those answers land within this test.
+    await waitFor(() => expect(backend.requestsTo("GET", SLOTS_PATH)).toHaveLength(4));
+    await settle();
+  });
+
+  it("Tous offers every free slot of every fair date, each with its day, and books the one chosen", async () => {
+    await openScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Voir tous les jours" }));
+    await waitFor(() => expect(backend.requestsTo("GET", SLOTS_PATH)).toHaveLength(3));
+    // Six 30-minute morning slots a day over three days, less the three the demo has taken.
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^\S+ (20|21|22) \d\dh\d\d - / })).toHaveLength(15));
+    expect(screen.queryByText("Aucun créneau")).toBeNull();
+    expect(screen.queryByRole("button", { name: /occupé/ })).toBeNull();
+    expect(screen.getAllByText(/^\S+ 21$/).length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole("button", { name: /^\S+ 21 10h00 - 10h30$/ }));
+    expect(screen.getByText(/^\S+ 21 Mai \d{4}$/)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Entrez l'objet"), "Tarifs groupes");
+    fireEvent.press(screen.getByRole("button", { name: "Prendre rendez-vous" }));
+    expect(await screen.findByText(/^Vous allez prendre rendez-vous avec Claire Martin le \S+ 21 Mai à 10h00 - 10h30\.$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
+    await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalledTimes(1));
+    expect(backend.requestsTo("POST", "/r2e-api//setRdv")[0].body).toMatchObject({ date: `${YEAR}-05-21`, heureDebut: "10:00:00" });
+  });
+
+  it("a slot taken meanwhile: the refusal fetches the slots again and the slot is no longer chosen nor free", async () => {
+    await openScreen();
+    await chooseAndAsk("09h30 - 10h00", "Tarifs groupes");
+    // Someone else books it while the dialog is open.
+    backend.state.meetings.push({
+      id: 900, demandeur_id: 7, receveur_id: 1, date: `${YEAR}-05-20`, heureDebut: "09:30", heureFin: "10:00",
+      duree: 30, objet: "Autre", statut: "attente", lieu: null,
+    });
+    const before = backend.requestsTo("GET", SLOTS_PATH).length;
+    fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
+    await waitFor(() => expect(backend.requestsTo("GET", SLOTS_PATH)).toHaveLength(before + 1));
+    // The dialog stays as it was, its sentence included.
+    expect(screen.getByText("Confirmer le rendez-vous ?")).toBeTruthy();
+    expect(screen.getByText(/^Vous allez prendre rendez-vous avec Claire Martin le \S+ 20 Mai à 09h30 - 10h00\.$/)).toBeTruthy();
+    await waitFor(() => expect(slotButton("09h30 - 10h00")).toBeDisabled());
+
+    fireEvent.press(screen.getByRole("button", { name: "Annuler" }));
+    expect(screen.getByText("Ce créneau n'est plus disponible.")).toBeTruthy();
+    expect(screen.getByText("Veuillez sélectionner un horaire ci-dessous")).toBeTruthy();
+    expect(screen.getByPlaceholderText("Entrez l'objet").props.value).toBe("Tarifs groupes");
+    fireEvent.press(screen.getByRole("button", { name: "Prendre rendez-vous" }));
+    expect(screen.getByText("Veuillez sélectionner un horaire")).toBeTruthy();
+    expect(backend.requestsTo("POST", "/r2e-api//setRdv")).toHaveLength(1);
+  });
+
+  it("a booking made while the user record cannot be read leads to the visitor home, with the error toast", async () => {
+    const toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    await openScreen();
+    await chooseAndAsk("09h30 - 10h00", "Tarifs groupes");
+    await AsyncStorage.setItem("@user_data", "{illisible");
+    fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
+    await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalledTimes(1));
+    expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } });
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({ type: "error", text1: "Erreur", text2: "Impossible de récupérer les données utilisateur" }),
+    );
+    expect(backend.requestsTo("POST", "/r2e-api//setRdv")).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it("keeps only the latest slot answer when two cross", async () => {
@@ -192,12 +259,22 @@ describe("booking screen", () => {
     expect(screen.getByRole("button", { name: /^\S+ 20$/ }).props.accessibilityState.selected).toBe(false);
   });
 
-  it("tells a failed slot fetch and loads again on Réessayer", async () => {
+  it("tells a failed slot fetch and loads again on Réessayer, once for two quick taps", async () => {
     backend.program(SLOTS, { status: 400, body: { codeRetour: 400 } }, 1);
     render(<AppointmentBookingScreen />);
     expect(await screen.findByText("Requête invalide. Veuillez vérifier les données envoyées.")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    const before = backend.requestsTo("GET", SLOTS_PATH).length;
+    const retry = screen.getByRole("button", { name: "Réessayer" });
+    // Two taps before the screen redraws.
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await screen.findByText("Durée du rendez-vous : 30 min");
     expect(await screen.findByText("Horaires disponibles")).toBeTruthy();
+    await settle();
+    // One fetch for the two taps, and the one that follows the exhibitor's meeting length.
+    expect(backend.requestsTo("GET", SLOTS_PATH).length - before).toBe(2);
   });
 
   it("refuses a route id that is not a whole number: no slot fetch, no booking", async () => {

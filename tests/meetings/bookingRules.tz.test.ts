@@ -115,7 +115,8 @@ describe("slot grid", () => {
   it.each([
     ["22", ["09h00 - 09h30", "09h30 - 10h00"], ["14h00 - 14h30"]],
     ["23", ["09h00 - 09h30"], ["23h30 - 00h15"]],
-    ["tous", [], []],
+    // Every date's free slots, the taken one left out.
+    ["tous", ["09h00 - 09h30", "09h00 - 09h30"], ["14h00 - 14h30", "23h30 - 00h15"]],
     ["24", [], []],
   ])("day %s splits into morning and afternoon", (day, morning, afternoon) => {
     const sections = slotSections(buildTimeSlots(answer).items, day);

@@ -119,6 +119,25 @@ describe("layout A cards (Confirmés, En attente)", () => {
   });
 });
 
+describe("an open panel", () => {
+  it.each<[string, Partial<RendezVous>, string, (name: string) => void]>([
+    ["a confirmed meeting's 200-character subject", { statut: "confirmé", objet: "Objet ".repeat(40) }, "Confirmés", (name) =>
+      fireEvent.press(card(1).getByText(name))],
+    ["a received request's long activity", { descriptionActivite: "Circuits ".repeat(40) }, "Demandes reçues", () =>
+      fireEvent.press(card(1).getByRole("button", { name: "Détails" }))],
+  ])("makes its card as tall as the panel needs (%s), and gives it back on closing", async (_case, fields, tab, openPanel) => {
+    renderList([meeting(1, fields)], tab);
+    const frame = screen.getByTestId("rdv-1");
+    openPanel("Participant 1");
+    fireEvent(screen.getByTestId("rdv-1-panel"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 420 } } });
+    // The texts, the panel's own padding (40 above, 14 below) and the card's border (2 each side).
+    expect(frame).toHaveStyle({ minHeight: 478 });
+
+    fireEvent.press(within(frame).getByRole("button", { name: "Fermer" }));
+    await waitFor(() => expect(frame).not.toHaveStyle({ minHeight: 478 }));
+  });
+});
+
 describe("layout B cards (Demandes reçues)", () => {
   it.each([
     ["a".repeat(25), `Objet: ${"a".repeat(25)}`, false],

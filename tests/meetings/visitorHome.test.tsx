@@ -9,6 +9,7 @@ import { setAuthToken } from "@/api/api.auth";
 import HomeScreen from "@/app/(tabs)/pages/AccueilScreen";
 import { weekdayAbbrFr } from "@/utils/date";
 
+import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
@@ -130,6 +131,23 @@ describe("the visitor home's lists", () => {
     await screen.findByText("Claire Martin");
   });
 
+  it("two quick taps on Réessayer load the list once", async () => {
+    backend.program(`GET ${LIST}`, { status: 500, body: {} }, 1);
+    open();
+    const retry = await screen.findByRole("button", { name: "Réessayer" });
+    const before = listRequests().length;
+    // Both taps land before the screen redraws.
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await screen.findByText("Claire Martin");
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(listRequests().length - before).toBe(1);
+  });
+
   it("a failed load shows the failure's text", async () => {
     backend.program(`GET ${LIST}`, { status: 500, body: {} }, 1);
     open();
@@ -237,14 +255,17 @@ describe("the chat button, the directory and the back button", () => {
     expect(backend.requestsTo("POST", "/r2e-api/").map((r) => r.body)).toEqual([{ participant_2: 1 }]);
   });
 
-  it("passes discussion 0 when none exists, and opens nothing when the check fails", async () => {
-    backend.program("POST /r2e-api/", { status: 500, body: { message: "Erreur interne" } }, 1);
+  it.each<[string, Answer, string]>([
+    ["a server message", { status: 500, body: { message: "Erreur interne" } }, "Erreur interne"],
+    ["no body", { status: 502, empty: true }, "Erreur serveur: 502"],
+    ["no answer", { destroy: true }, "Serveur injoignable"],
+  ])("a failed discussion check (%s) opens nothing and says why; the next one passes discussion 0", async (_case, answer, text) => {
+    backend.program("POST /r2e-api/", answer, 1);
     open();
     fireEvent.press(await screen.findByRole("button", { name: "Discuter" }));
-    await waitFor(() => expect(backend.requestsTo("POST", "/r2e-api/")).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await waitFor(() =>
+      expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "Erreur", text2: text })),
+    );
     expect(screen.queryByTestId("chat-params")).toBeNull();
 
     backend.program("POST /r2e-api/", { status: 200, body: { exists: false } }, 1);

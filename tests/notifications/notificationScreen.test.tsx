@@ -205,7 +205,7 @@ describe("viewed marks", () => {
     await openWith([MESSAGE, CONFIRMED, REJECTED], { "7": true });
     fireEvent.press(row(1));
     fireEvent.press(row(2));
-    fireEvent.press(screen.getByText("Appuyez ici pour annuler"));
+    fireEvent.press(await screen.findByText("Appuyez ici pour annuler"));
     expect([dot(1), dot(2)].map((d) => d !== null)).toEqual([false, true]);
     await eventually(async () => expect(await storedMarks()).toEqual({ "7": true, "1": true, "2": false }));
   });

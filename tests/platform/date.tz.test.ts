@@ -93,6 +93,18 @@ describe("calendar-date helpers", () => {
     expect(monthAbbrFr(value)).toBe("");
   });
 
+  it.each([
+    ["UTC midnight", "2025-04-22T00:00:00.000Z"],
+    ["a UTC time late in the day", "2025-04-22T23:30:00Z"],
+    ["a blank before the time", "2025-04-22 00:00:00"],
+  ])("a date column sent with a time (%s) is still that calendar day", (_case, text) => {
+    expect(dayKeyOf(text)).toBe("22");
+    expect(weekdayAbbrFr(text)).toBe("Mar");
+    expect(monthNameFr(text)).toBe("Avril");
+    const date = parseCalendarDate(text);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2025, 3, 22, 0]);
+  });
+
   it("reads a bare date as local midnight of that day", () => {
     const date = parseCalendarDate("2025-05-22");
     expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([

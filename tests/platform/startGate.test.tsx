@@ -4,10 +4,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
+import { Alert } from "react-native";
+import Toast from "react-native-toast-message";
+
+import { apiClient, setAuthToken } from "@/api/api.auth";
 
 import { fakeNetInfo, fakeSecureStore } from "../fakes/platform";
+import { useFakeBackend } from "../helpers/backend";
 
 const APP_DIR = path.join(__dirname, "../../src/app");
+const backend = useFakeBackend();
+afterEach(() => setAuthToken(null));
 
 async function seed(token: string | null, userData: string | null) {
   if (token !== null) fakeSecureStore.items.set("userToken", token);
@@ -29,6 +36,30 @@ describe("start-up gate", () => {
     await seed(token, userData);
     renderRouter(APP_DIR, { initialUrl: "/" });
     await waitFor(() => expect(screen).toHavePathname(expected));
+  });
+
+  it("a token of an old session without its user record: the login goes out unsigned, and a wrong password is a refusal, not an expiry", async () => {
+    const alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    await seed("jeton-ancien", null);
+    backend.program("POST /r2e-api/login", { status: 401, body: { codeRetour: 401, detailRetour: "Identifiants invalides" } });
+    renderRouter(APP_DIR, { initialUrl: "/" });
+    await waitFor(() => expect(screen).toHavePathname("/pages/LoginScreen"));
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+
+    fireEvent.changeText(screen.getByPlaceholderText("Adresse email"), "visiteur@tavro.test");
+    fireEvent.changeText(screen.getByPlaceholderText("Mot de passe"), "mauvais-mdp");
+    fireEvent.press(screen.getByRole("button", { name: "Connexion" }));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: "Erreur de connexion", text2: "Email ou mot de passe incorrect" }),
+      ),
+    );
+    const [login] = backend.requestsTo("POST", "/r2e-api/login");
+    expect(login.headers.authorization).toBeUndefined();
+    expect(alerts).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   it("treats an unreadable secure store as no session", async () => {
@@ -53,15 +84,19 @@ describe("start-up gate", () => {
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
   });
 
-  it("shows the offline page while disconnected, and starts again at the gate on return", async () => {
-    await seed("t-1", JSON.stringify({ id: 1, type: 1 }));
+  it("shows the offline page while disconnected; on return the screen under it is as it was", async () => {
+    await seed("t-1", null);
     renderRouter(APP_DIR, { initialUrl: "/" });
-    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilExposant"));
+    await waitFor(() => expect(screen).toHavePathname("/pages/LoginScreen"));
+    fireEvent.changeText(screen.getByPlaceholderText("Adresse email"), "visiteur@tavro.test");
+
     act(() => fakeNetInfo.setConnected(false));
     expect(await screen.findByText("Pas de connexion Internet")).toBeTruthy();
     expect(screen.getByText("Veuillez vérifier votre connexion Wi-Fi ou mobile.")).toBeTruthy();
     act(() => fakeNetInfo.setConnected(true));
-    await waitFor(() => expect(screen).toHavePathname("/pages/AccueilExposant"));
-    expect(screen.queryByText("Pas de connexion Internet")).toBeNull();
+    await waitFor(() => expect(screen.queryByText("Pas de connexion Internet")).toBeNull());
+
+    expect(screen).toHavePathname("/pages/LoginScreen");
+    expect(screen.getByPlaceholderText("Adresse email").props.value).toBe("visiteur@tavro.test");
   });
 });

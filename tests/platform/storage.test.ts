@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { waitFor } from "@testing-library/react-native";
 import { DeviceEventEmitter } from "react-native";
 import Toast from "react-native-toast-message";
 
@@ -34,10 +35,13 @@ describe("device identifier", () => {
     fakeSecureStore.failing = true;
     const results = await Promise.all([getOrCreateUniqueId("Texte A"), getOrCreateUniqueId("Texte B")]);
     expect(results).toEqual([null, null]);
-    expect(show.mock.calls.map(([options]) => [options.text1, options.text2, options.position])).toEqual([
-      ["Erreur", "Texte A", "bottom"],
-      ["Erreur", "Texte B", "bottom"],
-    ]);
+    // A toast is shown once the step that raised it has reached the screen.
+    await waitFor(() =>
+      expect(show.mock.calls.map(([options]) => [options.text1, options.text2, options.position])).toEqual([
+        ["Erreur", "Texte A", "bottom"],
+        ["Erreur", "Texte B", "bottom"],
+      ]),
+    );
     fakeSecureStore.failing = false;
     expect(await getOrCreateUniqueId("again")).toMatch(/^[0-9a-f-]{36}$/);
     show.mockRestore();

@@ -3,10 +3,12 @@ import { StatusBar } from "expo-status-bar";
 import Toast from "react-native-toast-message";
 
 import { handSessionStepsTo, installSessionExpiryHook } from "@/api/api.auth";
+import TapShieldHost from "@/components/dialogs/TapShield";
 import AlertHost from "@/components/frame/AlertHost";
 import NetworkProvider from "@/components/frame/NetworkProvider";
 import { toastConfig } from "@/components/frame/toastConfig";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
+import { useAppFonts } from "@/hooks/frame/useAppFonts";
 import { useRootNotifications } from "@/hooks/realtime/useNotifications";
 import { useRestoredBearer } from "@/hooks/realtime/useRestoredBearer";
 import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
@@ -24,16 +26,20 @@ export default function TabLayout() {
   const deviceId = useDeviceId();
   useRootNotifications(deviceId);
   const bearerReady = useRestoredBearer();
+  // Every entry waits for the faces, not only the start-up gate: a reload on a deep address
+  // (web) opens its screen directly.
+  const fontsReady = useAppFonts();
   return (
     <>
       <StatusBar style="dark" />
       <NetworkProvider>
-        {bearerReady ? (
+        {bearerReady && fontsReady ? (
           <Stack screenOptions={{ headerShown: false }} initialRouteName="index">
             <Stack.Screen name="index" />
           </Stack>
         ) : null}
       </NetworkProvider>
+      <TapShieldHost />
       <AlertHost />
       <Toast config={toastConfig} />
     </>

@@ -2,35 +2,26 @@ import { router, useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
 
+import { setAuthToken } from "@/api/api.auth";
 import { Palette } from "@/constant/theme";
 import { useAuth } from "@/hooks/auth/useAuth";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useAppFonts } from "@/hooks/frame/useAppFonts";
 import { NavigationService } from "@/services/navigationService";
 import { takeRouteToKeep } from "@/services/pendingAfterReset";
 import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
-import { loadFonts } from "@/utils/platform/fonts";
 import { getUserData } from "@/utils/session";
 import { checkReloadStatus } from "@/utils/silentReload";
-import { chooseFirstScreen, type FirstScreen } from "@/utils/userType";
+import { chooseFirstScreen, type FirstScreen, isHomeScreen } from "@/utils/userType";
 
 /** The start-up gate: fonts, stored session, then a reset to the first screen. */
 export default function Index() {
   const navigation = useAppNavigation();
-  const { isLoading, isAuthenticated } = useAuth();
-  const [fontsReady, setFontsReady] = useState(false);
+  const { isLoading, isAuthenticated, userToken } = useAuth();
+  const fontsReady = useAppFonts();
   const [checking, setChecking] = useState(true);
   const decided = useRef(false);
-
-  useEffect(() => {
-    let active = true;
-    loadFonts().then(() => {
-      if (active) setFontsReady(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -69,14 +60,19 @@ export default function Index() {
     (async () => {
       try {
         const user = isAuthenticated ? await getUserData() : null;
-        resetTo(chooseFirstScreen(isAuthenticated, user));
+        const target = chooseFirstScreen(isAuthenticated, user);
+        // Only a home goes on with the stored session: a token left without its user record
+        // must not sign the login's requests (a wrong password would read as an expiry).
+        setAuthToken(isHomeScreen(target) ? userToken : null);
+        resetTo(target);
       } catch (error) {
         logger.error("Erreur lors de la vérification de l'authentification:", error);
+        setAuthToken(null);
         resetTo("pages/LoginScreen");
       }
       setChecking(false);
     })();
-  }, [fontsReady, isLoading, isAuthenticated, navigation]);
+  }, [fontsReady, isLoading, isAuthenticated, userToken, navigation]);
 
   if (!checking) return null;
   return (

@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +14,7 @@ import {
 
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
+import { usePressGuard } from "@/hooks/common/usePressGuard";
 
 export interface CustomButtonProps {
   onPress?: () => unknown;
@@ -27,10 +27,6 @@ export interface CustomButtonProps {
   isLoading?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === "function";
 }
 
 /** The wide primary button. While busy it shows a spinner and ignores presses. */
@@ -47,21 +43,8 @@ export default function CustomButton({
   style,
 }: CustomButtonProps) {
   const { width } = useWindowDimensions();
-  // A second tap can land before the caller's busy state reaches the screen: while the
-  // promise of the first press runs, further presses are ignored too.
-  const running = useRef(false);
   const inactive = isLoading || disabled;
-
-  const handlePress = () => {
-    if (inactive || running.current || !onPress) return;
-    const result = onPress();
-    if (!isThenable(result)) return;
-    running.current = true;
-    const release = () => {
-      running.current = false;
-    };
-    result.then(release, release);
-  };
+  const handlePress = usePressGuard(onPress, inactive);
 
   return (
     <Pressable

@@ -3,12 +3,16 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
+import { usePressGuard } from "@/hooks/common/usePressGuard";
 
 export interface ErrorRetryProps {
   text: string;
-  /** Without it there is no "Réessayer". */
+  /**
+   * Without it there is no "Réessayer". A press is ignored while the promise it returned for
+   * the previous press still runs.
+   */
   onRetry?: () => unknown;
-  /** While the retry runs, a press on "Réessayer" is ignored. */
+  /** The request behind the block runs: a press on "Réessayer" is ignored. */
   busy?: boolean;
   title?: string;
   /** Drawn above the text: an icon. */
@@ -30,9 +34,7 @@ export default function ErrorRetry({
   style,
   children,
 }: ErrorRetryProps) {
-  const retry = () => {
-    if (!busy) onRetry?.();
-  };
+  const retry = usePressGuard(onRetry, busy);
   return (
     <View style={[styles.block, style]}>
       {icon}

@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { Image, type ImageSourcePropType, Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import Toast from "react-native-toast-message";
 
 import IconButton from "@/components/common/IconButton";
+import { shieldTapsBriefly } from "@/components/dialogs/TapShield";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 
@@ -29,7 +31,11 @@ export interface DialogFrameProps {
 
 const ignoreBack = () => undefined;
 
-/** Every pop-up's frame: a card over a dimmed screen, with its title and message. */
+/**
+ * Every pop-up's frame: a card over a dimmed screen, with its title and message. A toast
+ * raised while it shows is drawn above it, and the tap that follows its closing (a double tap
+ * on its button) never reaches the screen under it.
+ */
 export default function DialogFrame({
   visible,
   onRequestClose = ignoreBack,
@@ -46,6 +52,11 @@ export default function DialogFrame({
   children,
 }: DialogFrameProps) {
   const sheet = placement === "bottom";
+  // Whether the caller hides it or drops it, a pop-up that was showing shields the next tap.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    return shieldTapsBriefly;
+  }, [visible]);
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose} testID={testID}>
       <View style={[styles.backdrop, sheet && styles.sheetBackdrop]}>
@@ -75,6 +86,8 @@ export default function DialogFrame({
           {children}
         </View>
       </View>
+      {/* The app's toast host lies under the pop-up's window: this one is drawn above it. */}
+      {visible ? <Toast /> : null}
     </Modal>
   );
 }
@@ -83,8 +96,9 @@ export function DialogLogo({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.logo} resizeMode="contain" />;
 }
 
+// Stretched to the card's width, a text wraps inside it, a long word included.
 export const dialogStyles = StyleSheet.create({
-  message: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey700, textAlign: "center" },
+  message: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey700, textAlign: "center", alignSelf: "stretch" },
 });
 
 const styles = StyleSheet.create({
@@ -122,6 +136,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: Colors.primaire_1,
     textAlign: "center",
+    alignSelf: "stretch",
     marginBottom: 8,
   },
   clearOfClose: { paddingHorizontal: 28 },

@@ -67,10 +67,19 @@ export default function YesNoButtons({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: 12, marginTop: 20, alignSelf: "stretch" },
-  button: { flex: 1, minHeight: 44, borderRadius: Radii.pill, alignItems: "center", justifyContent: "center" },
+  // Half the row each; a label longer than its half wraps inside its button, never cut.
+  button: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: Radii.pill,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   solidNo: { backgroundColor: Colors.primaire_1 },
   softNo: { backgroundColor: Colors.secondaire_4 },
-  text: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.white },
+  text: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.white, textAlign: "center", alignSelf: "stretch" },
   softNoText: { color: Palette.grey800 },
   disabled: { opacity: 0.6 },
 });

@@ -29,6 +29,12 @@ async function readStoredUser(): Promise<UserData | null> {
   }
 }
 
+const BAR_HEIGHT = 60;
+// Kept clear of the screen's bottom edge when the screen reports no inset.
+const MIN_BOTTOM_INSET = 10;
+/** The least height the bar takes: what lies above it is drawn at least this far from the bottom. */
+export const MENU_MIN_HEIGHT = BAR_HEIGHT + MIN_BOTTOM_INSET;
+
 /** The four-entry bar at the foot of the signed-in screens, with the unread-discussion badge. */
 export default function BottomNavigationMenu({ userType, activeTab }: BottomNavigationMenuProps) {
   const [homeUserType, setHomeUserType] = useState<number>(userType);
@@ -36,7 +42,7 @@ export default function BottomNavigationMenu({ userType, activeTab }: BottomNavi
   const { unreadCount, refreshUnreadCount } = useUnreadMessages();
   const routeName = useRoute().name;
   const insets = useSafeAreaInsets();
-  const bottomInset = insets.bottom > 0 ? insets.bottom : 10;
+  const bottomInset = insets.bottom > 0 ? insets.bottom : MIN_BOTTOM_INSET;
 
   useEffect(() => {
     let active = true;
@@ -67,7 +73,7 @@ export default function BottomNavigationMenu({ userType, activeTab }: BottomNavi
   );
 
   return (
-    <View style={[styles.bar, { height: 60 + bottomInset, paddingBottom: bottomInset }]}>
+    <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
       {MENU_ENTRIES.map((entry) => (
         <MenuButton
           key={entry.key}

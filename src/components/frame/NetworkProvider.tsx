@@ -1,6 +1,5 @@
-import { router } from "expo-router";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet } from "react-native";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { Modal, StyleSheet, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
 import { Palette } from "@/constant/theme";
@@ -11,25 +10,31 @@ import {
   subscribeConnectionState,
 } from "@/utils/platform/connectivity";
 
+// The page stays until the connection returns: back does not take it away.
+const ignoreBack = () => undefined;
+
+/** Over everything, the open pop-ups included. */
 function OfflinePage({ onRetry }: { onRetry: () => void }) {
   return (
-    <ErrorRetry
-      title="Pas de connexion Internet"
-      text="Veuillez vérifier votre connexion Wi-Fi ou mobile."
-      color={Palette.grey800}
-      onRetry={onRetry}
-      style={styles.page}
-    />
+    <Modal visible animationType="none" onRequestClose={ignoreBack}>
+      <ErrorRetry
+        title="Pas de connexion Internet"
+        text="Veuillez vérifier votre connexion Wi-Fi ou mobile."
+        color={Palette.grey800}
+        onRetry={onRetry}
+        style={styles.page}
+      />
+    </Modal>
   );
 }
 
 /**
- * The connectivity gate: while offline the whole app is replaced by the offline page;
- * when the connection returns, navigation starts again at the start-up gate.
+ * The connectivity gate: while offline the offline page covers the whole app. The screens
+ * under it stay as they were (what the user typed included), hidden from taps and from
+ * assistive technologies, and are there again when the connection returns.
  */
 export default function NetworkProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<ConnectionState>("unknown");
-  const wasOffline = useRef(false);
 
   const checkConnection = useCallback(() => {
     fetchConnectionState().then(setState, (error: unknown) =>
@@ -43,24 +48,22 @@ export default function NetworkProvider({ children }: { children: ReactNode }) {
   }, [checkConnection]);
 
   const offline = state === "not-connected";
-
-  useEffect(() => {
-    if (offline) {
-      wasOffline.current = true;
-      return;
-    }
-    if (wasOffline.current) {
-      wasOffline.current = false;
-      // The rebuilt navigator could restore the last address: force the start-up gate.
-      router.replace("/");
-    }
-  }, [offline]);
-
-  if (offline) return <OfflinePage onRetry={checkConnection} />;
-  return <>{children}</>;
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        aria-hidden={offline}
+        importantForAccessibility={offline ? "no-hide-descendants" : "auto"}
+      >
+        {children}
+      </View>
+      {offline ? <OfflinePage onRetry={checkConnection} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: {
     flex: 1,
     backgroundColor: Palette.white,

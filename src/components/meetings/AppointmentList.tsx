@@ -9,9 +9,9 @@ import {
   ChatButton,
   InfoButton,
   MeetingAvatar,
+  MeetingCardFrame,
   MeetingSummary,
   PanelField,
-  SlidingPanel,
 } from "@/components/meetings/MeetingCardParts";
 import MeetingListShell from "@/components/meetings/MeetingListShell";
 import { Colors } from "@/constant/Colors";
@@ -56,7 +56,20 @@ const VisitorMeetingCard = memo(function VisitorMeetingCard({
   const attente = textOf(meeting.attente);
   const toggle = () => onToggle(cardKey);
   return (
-    <View style={[cardStyles.card, { borderColor: accent }]} testID={`rdv-${cardKey}`}>
+    <MeetingCardFrame
+      borderColor={accent}
+      testID={`rdv-${cardKey}`}
+      offset={offset}
+      open={open}
+      onClosePanel={toggle}
+      panel={
+        <>
+          <PanelField label="Activité:" text={activite} />
+          <PanelField label="En attente:" text={cutText(attente, VISITOR_ATTENTE_LIMIT)} />
+          {activeTab === "attente" ? <CancelMeetingButton onPress={() => onAskCancel(meeting)} /> : null}
+        </>
+      }
+    >
       <Pressable onPress={toggle} accessibilityRole="button" style={styles.body}>
         <View style={styles.header}>
           <MeetingAvatar pdp={meeting.pdp} size={48} fallback="picture" />
@@ -78,12 +91,7 @@ const VisitorMeetingCard = memo(function VisitorMeetingCard({
         </MeetingSummary>
       </Pressable>
       {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
-      <SlidingPanel offset={offset} open={open} onClose={toggle}>
-        <PanelField label="Activité:" text={activite} />
-        <PanelField label="En attente:" text={cutText(attente, VISITOR_ATTENTE_LIMIT)} />
-        {activeTab === "attente" ? <CancelMeetingButton onPress={() => onAskCancel(meeting)} /> : null}
-      </SlidingPanel>
-    </View>
+    </MeetingCardFrame>
   );
 });
 

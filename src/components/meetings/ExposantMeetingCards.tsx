@@ -9,9 +9,9 @@ import {
   InfoButton,
   InfoMark,
   MeetingAvatar,
+  MeetingCardFrame,
   MeetingSummary,
   PanelField,
-  SlidingPanel,
 } from "@/components/meetings/MeetingCardParts";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
@@ -57,7 +57,19 @@ export const ListedMeetingCard = memo(function ListedMeetingCard({
   const cancellable = meeting.role === "receveur" || tab === "En attente";
   const toggle = () => onToggle(meeting);
   return (
-    <View style={[cardStyles.card, { borderColor: Colors.secondaire_1 }]} testID={`rdv-${meeting.id}`}>
+    <MeetingCardFrame
+      borderColor={Colors.secondaire_1}
+      testID={`rdv-${meeting.id}`}
+      offset={offset}
+      open={open}
+      onClosePanel={toggle}
+      panel={
+        <>
+          <PanelField label="Objet:" text={cutText(objet, PANEL_OBJET_LIMIT)} />
+          {cancellable ? <CancelMeetingButton onPress={() => onAskCancel(meeting)} /> : null}
+        </>
+      }
+    >
       <Pressable onPress={toggle} accessibilityRole="button" style={styles.body}>
         <View style={styles.header}>
           <MeetingAvatar pdp={meeting.pdp} size={44} fallback="disc" />
@@ -88,11 +100,7 @@ export const ListedMeetingCard = memo(function ListedMeetingCard({
         </MeetingSummary>
       </Pressable>
       {confirmed ? <ChatButton onPress={() => onMessage(meeting)} /> : null}
-      <SlidingPanel offset={offset} open={open} onClose={toggle}>
-        <PanelField label="Objet:" text={cutText(objet, PANEL_OBJET_LIMIT)} />
-        {cancellable ? <CancelMeetingButton onPress={() => onAskCancel(meeting)} /> : null}
-      </SlidingPanel>
-    </View>
+    </MeetingCardFrame>
   );
 });
 
@@ -120,7 +128,19 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
   const attente = textOf(meeting.attente);
   const toggle = () => onToggle(meeting);
   return (
-    <View style={[cardStyles.card, { borderColor: Colors.primaire_2 }]} testID={`rdv-${meeting.id}`}>
+    <MeetingCardFrame
+      borderColor={Colors.primaire_2}
+      testID={`rdv-${meeting.id}`}
+      offset={offset}
+      open={open}
+      onClosePanel={toggle}
+      panel={
+        <>
+          <PanelField label="Activité:" text={activite} />
+          <PanelField label="Attente:" text={attente} />
+        </>
+      }
+    >
       <View style={styles.body}>
         <View style={cardStyles.row}>
           <View style={styles.received}>
@@ -162,11 +182,7 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
           <InfoButton open={open} onPress={toggle} />
         </View>
       </View>
-      <SlidingPanel offset={offset} open={open} onClose={toggle}>
-        <PanelField label="Activité:" text={activite} />
-        <PanelField label="Attente:" text={attente} />
-      </SlidingPanel>
-    </View>
+    </MeetingCardFrame>
   );
 });
 

@@ -1,8 +1,18 @@
 import { Animated, Pressable, StyleSheet } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
+import { MENU_MIN_HEIGHT } from "@/components/frame/BottomNavigationMenu";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
+
+const BUTTON_BOTTOM = 96;
+const BUTTON_HEIGHT = 50;
+const CLEAR_MARGIN = 12;
+/**
+ * What the button covers of the foot of a list that ends on the bottom menu, and a margin: a
+ * list under the button leaves that much room after its last item.
+ */
+export const FLOATING_BUTTON_CLEARANCE = BUTTON_BOTTOM + BUTTON_HEIGHT - MENU_MIN_HEIGHT + CLEAR_MARGIN;
 
 export interface FloatingBookButtonProps {
   scrollY: Animated.Value;
@@ -32,8 +42,8 @@ const styles = StyleSheet.create({
   button: {
     position: "absolute",
     right: 16,
-    bottom: 96,
-    height: 50,
+    bottom: BUTTON_BOTTOM,
+    height: BUTTON_HEIGHT,
     borderRadius: Radii.round,
     backgroundColor: Colors.primaire_2,
     overflow: "hidden",

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { type ReactNode, useState } from "react";
+import { Animated, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
@@ -85,33 +85,53 @@ export function ChatButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const CARD_BORDER = 2;
+const PANEL_PADDING = 14;
+const PANEL_PADDING_TOP = 40;
+
 /**
- * The detail panel over a card, slid in from the right. While closed it is hidden from
- * assistive technologies, which would otherwise read every card's panel.
+ * A meeting card with its detail panel, slid in from the right over the card. While the panel
+ * is open the card grows to hold it, however long its texts; while closed the panel is hidden
+ * from assistive technologies, which would otherwise read every card's panel.
  */
-export function SlidingPanel({
+export function MeetingCardFrame({
+  borderColor,
+  testID,
   offset,
   open,
-  onClose,
+  onClosePanel,
+  panel,
   children,
 }: {
+  borderColor: string;
+  testID: string;
   offset: Animated.Value;
   open: boolean;
-  onClose: () => void;
+  onClosePanel: () => void;
+  panel: ReactNode;
   children: ReactNode;
 }) {
+  const [panelHeight, setPanelHeight] = useState(0);
+  const measure = (event: LayoutChangeEvent) =>
+    setPanelHeight(event.nativeEvent.layout.height + PANEL_PADDING_TOP + PANEL_PADDING + 2 * CARD_BORDER);
   return (
-    <Animated.View
-      style={[styles.panel, { transform: [{ translateX: offset }] }]}
-      aria-hidden={!open}
-      importantForAccessibility={open ? "auto" : "no-hide-descendants"}
-      pointerEvents={open ? "auto" : "none"}
-    >
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} hitSlop={8}>
-        <Text style={styles.closeText}>✕</Text>
-      </Pressable>
+    <View style={[cardStyles.card, { borderColor }, open && { minHeight: panelHeight }]} testID={testID}>
       {children}
-    </Animated.View>
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+        aria-hidden={!open}
+        importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+        pointerEvents={open ? "auto" : "none"}
+      >
+        <Pressable onPress={onClosePanel} accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} hitSlop={8}>
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+        {/* Its own height, whatever the card's: what the card must grow to while open. */}
+        <View onLayout={measure} testID={`${testID}-panel`}>
+          {panel}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -119,7 +139,7 @@ export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: Palette.white,
     borderRadius: Radii.card,
-    borderWidth: 2,
+    borderWidth: CARD_BORDER,
     marginHorizontal: 14,
     marginVertical: 7,
     overflow: "hidden",
@@ -175,8 +195,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: Palette.white,
-    padding: 14,
-    paddingTop: 40,
+    padding: PANEL_PADDING,
+    paddingTop: PANEL_PADDING_TOP,
   },
   close: { position: "absolute", top: 8, right: 10, padding: 4 },
   closeText: { fontSize: 18, color: Colors.primaire_1 },

@@ -1,5 +1,6 @@
-import { Animated, type FlatListProps, RefreshControl } from "react-native";
+import { Animated, type FlatListProps, RefreshControl, StyleSheet } from "react-native";
 
+import { FLOATING_BUTTON_CLEARANCE } from "@/components/meetings/FloatingBookButton";
 import { Colors } from "@/constant/Colors";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
 import type { RendezVous } from "@/types/meetingTypes";
@@ -12,8 +13,11 @@ export interface MeetingListShellProps
   onRefresh: () => Promise<void>;
 }
 
-/** The meeting lists' scroller: an animated list that reports its scroll and reloads when pulled. */
-export default function MeetingListShell({ scrollY, onRefresh, ...list }: MeetingListShellProps) {
+/**
+ * The meeting lists' scroller: an animated list that reports its scroll and reloads when pulled.
+ * It ends with room for the homes' floating button, so that no card stays under it.
+ */
+export default function MeetingListShell({ scrollY, onRefresh, contentContainerStyle, ...list }: MeetingListShellProps) {
   const { refreshing, handleRefresh } = usePullToRefresh(onRefresh);
   const onScroll = scrollY
     ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })
@@ -23,6 +27,7 @@ export default function MeetingListShell({ scrollY, onRefresh, ...list }: Meetin
       removeClippedSubviews
       scrollEventThrottle={16}
       {...list}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
       onScroll={onScroll}
       refreshControl={
         <RefreshControl
@@ -35,3 +40,7 @@ export default function MeetingListShell({ scrollY, onRefresh, ...list }: Meetin
     />
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: FLOATING_BUTTON_CLEARANCE },
+});

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 
-import { setAuthToken } from "@/api/api.auth";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import { readStoredToken } from "@/utils/session";
@@ -11,7 +10,10 @@ export interface AuthState {
   userToken: string | null;
 }
 
-/** The start-up gate's session binding: reads the token, and again on each silent reload. */
+/**
+ * The start-up gate's session binding: reads the token, and again on each silent reload. It
+ * does not make the token the bearer: the gate does, once it knows the session opens a home.
+ */
 export function useAuth(): AuthState {
   const [state, setState] = useState<AuthState>({
     isLoading: true,
@@ -36,7 +38,6 @@ export function useAuth(): AuthState {
       } catch (error) {
         logger.error("Erreur lors du chargement du token:", error);
       }
-      setAuthToken(token);
       if (active) setState({ isLoading: false, isAuthenticated: !!token, userToken: token || null });
     })();
     return () => {

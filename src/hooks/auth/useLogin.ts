@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { BackHandler } from "react-native";
 
-import { authService, type LoginData } from "@/api/api.auth";
+import { authService, type LoginData, setAuthToken } from "@/api/api.auth";
 import { resendOtp } from "@/api/api.resendOtp";
 import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNREACHABLE } from "@/api/http";
 import { type PasswordResetChain, usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
@@ -11,6 +11,7 @@ import { adoptSession, announceNewSession } from "@/services/sessionLifecycle";
 import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
+import { TokenStorageError } from "@/utils/session";
 import { homeScreenFor } from "@/utils/userType";
 
 export const HOME_DELAY_MS = 500;
@@ -39,6 +40,7 @@ export interface LoginState {
  * on a failing Wi-Fi must not be told that the password is wrong.
  */
 export function loginFailureText(error: unknown): string {
+  if (error instanceof TokenStorageError) return error.message;
   if (error instanceof HttpFailure) {
     if (error.kind === "no-response") return TEXT_UNREACHABLE;
     if (error.kind === "response" && (error.status ?? 0) >= 500) return `${TEXT_SERVER_ERROR}${error.status}`;
@@ -57,6 +59,15 @@ export function useLogin(uniqueId: string): LoginState {
   const [exitPopupVisible, setExitPopupVisible] = useState(false);
   const chain = usePasswordResetChain({ sharedPassword: [password, setPassword], busy: busyFlag });
 
+  // A bearer left from an earlier session would make a wrong password read as an expired session.
+  useEffect(() => setAuthToken(null), []);
+
+  // Once signed in, the form no longer holds the password: coming back to it shows none.
+  const goHome = (home: string) => {
+    setPassword("");
+    router.navigate(`/${home}`);
+  };
+
   const handle_Login = async () => {
     if (email === "" || password === "") {
       showErrorToast("Erreur", "Veuillez remplir tous les champs");
@@ -73,7 +84,7 @@ export function useLogin(uniqueId: string): LoginState {
         // authService.login has already stored this token and made it the bearer.
         const user = data.utilisateur;
         if (!user) {
-          router.navigate("/pages/AccueilExposant");
+          goHome("pages/AccueilExposant");
           return;
         }
         if (user.validationOTP === false) {
@@ -83,7 +94,7 @@ export function useLogin(uniqueId: string): LoginState {
           return;
         }
         await announceNewSession(user);
-        router.navigate(`/${homeScreenFor(user)}`);
+        goHome(homeScreenFor(user));
       } catch (error) {
         logger.error("Erreur de connexion:", error);
         showErrorToast("Erreur de connexion", loginFailureText(error));
@@ -108,10 +119,10 @@ export function useLogin(uniqueId: string): LoginState {
         setCodePopupVisible(false);
         showSuccessToast("Succès", "Connexion réussie");
         const home = homeScreenFor(user ?? null);
-        setTimeout(() => router.navigate(`/${home}`), HOME_DELAY_MS);
+        setTimeout(() => goHome(home), HOME_DELAY_MS);
       } catch (error) {
         logger.error("Exception durant validation OTP:", error);
-        showErrorToast("Erreur", "Impossible de valider le code");
+        showErrorToast("Erreur", error instanceof TokenStorageError ? error.message : "Impossible de valider le code");
       }
     });
   };

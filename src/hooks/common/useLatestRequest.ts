@@ -78,3 +78,14 @@ export function useLatestRequest({ supersededBy = "start" }: { supersededBy?: Su
     };
   }, [supersededBy]);
 }
+
+/**
+ * Runs `tick` every `intervalMs`, except while `request` still waits for an answer: a poll
+ * never overlaps itself. Returns the stop, for an effect's clean-up.
+ */
+export function startPoll(request: LatestRequest, tick: () => unknown, intervalMs: number): () => void {
+  const timer = setInterval(() => {
+    if (!request.isRunning()) void tick();
+  }, intervalMs);
+  return () => clearInterval(timer);
+}

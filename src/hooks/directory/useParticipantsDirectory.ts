@@ -11,7 +11,7 @@ import { logger } from "@/utils/logger";
 import { getUserData, type UserData } from "@/utils/session";
 
 export const TEXT_NO_USER = "Données utilisateur non disponibles";
-const TEXT_USER_UNREADABLE = "Impossible de récupérer les données utilisateur";
+export const TEXT_USER_UNREADABLE = "Impossible de récupérer les données utilisateur";
 const TEXT_FETCH_FAILED = "Impossible de récupérer les participants. Veuillez réessayer.";
 
 // The cards appear a moment after the loader ends.
@@ -52,12 +52,12 @@ export function useParticipantsDirectory() {
   }, []);
 
   const fetchParticipants = useCallback(
-    (id: number | null) => {
+    async (id: number | null) => {
       // Réessayer pressed while a fetch runs adds none.
       if (participantsLoad.isRunning()) return;
       setLoading(true);
       setErrorText(null);
-      void participantsLoad.run(
+      await participantsLoad.run(
         async () => {
           if (id === null) throw new Error("Identifiant utilisateur absent");
           return getAllParticipants(id);
@@ -94,26 +94,32 @@ export function useParticipantsDirectory() {
     [loadAllParticipants, participantsLoad],
   );
 
+  // The stored record twice: as the user, for the back button's home, and as the id the fetch needs.
+  const loadFromStoredUser = useCallback(
+    () =>
+      storedRead.run(() => Promise.all([getUserData(), readUserId()]), {
+        onAnswer: async ([user, { userId: id, errorText: text }]) => {
+          setStoredUser(user);
+          setUserId(id);
+          if (id === null) {
+            setErrorText(text);
+            setLoading(false);
+          } else {
+            await fetchParticipants(id);
+          }
+        },
+      }),
+    [fetchParticipants, storedRead],
+  );
+
   useEffect(() => {
     const pending = timers.current;
-    // The stored record twice: as the user, for the back button's home, and as the id the fetch needs.
-    void storedRead.run(() => Promise.all([getUserData(), readUserId()]), {
-      onAnswer: ([user, { userId: id, errorText: text }]) => {
-        setStoredUser(user);
-        setUserId(id);
-        if (id === null) {
-          setErrorText(text);
-          setLoading(false);
-        } else {
-          fetchParticipants(id);
-        }
-      },
-    });
+    void loadFromStoredUser();
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, [fetchParticipants, storedRead]);
+  }, [loadFromStoredUser]);
 
   const handleSearch = useCallback(
     (text: string) => {
@@ -127,7 +133,11 @@ export function useParticipantsDirectory() {
   );
 
   const clearSearch = useCallback(() => handleSearch(""), [handleSearch]);
-  const retry = useCallback(() => fetchParticipants(userId), [fetchParticipants, userId]);
+  // Without a user id the stored record is read again: it may have been written since.
+  const retry = useCallback(
+    () => (userId === null ? loadFromStoredUser() : fetchParticipants(userId)),
+    [fetchParticipants, loadFromStoredUser, userId],
+  );
 
   return {
     storedUser,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { startPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { getUserData } from "@/utils/session";
 
@@ -41,7 +41,8 @@ export function useUnreadMessages(): UnreadMessages {
 
   // Read by the counting itself, so that a refresh asked for right after a user read sees it.
   const session = useRef({ userId: null as UserId | null, isAuthenticated: false });
-  // Counts may overlap: a slow one still shows unless a later one has answered. A change of user
+  // A focus refresh may overlap the poll's count: a slow one still shows unless a later one has
+  // answered (the poll itself skips a tick while its count is unanswered). A change of user
   // or of signed-in state cancels them: they belong to a polling that has ended.
   const counting = useLatestRequest({ supersededBy: "answer" });
   const userRead = useLatestRequest({ supersededBy: "answer" });
@@ -109,17 +110,15 @@ export function useUnreadMessages(): UnreadMessages {
       });
     void readUser();
     void seed();
-    const timer = setInterval(readUser, USER_REREAD_MS);
-    return () => clearInterval(timer);
+    return startPoll(userRead, readUser, USER_REREAD_MS);
   }, [setCount, counting, userRead, seedRead]);
 
   useEffect(() => {
     // Signed out: the user read or the failed count has already shown 0.
     if (userId === null || !isAuthenticated) return;
     void refreshUnreadCount();
-    const timer = setInterval(refreshUnreadCount, UNREAD_POLL_MS);
-    return () => clearInterval(timer);
-  }, [userId, isAuthenticated, refreshUnreadCount]);
+    return startPoll(counting, refreshUnreadCount, UNREAD_POLL_MS);
+  }, [userId, isAuthenticated, refreshUnreadCount, counting]);
 
   return { unreadCount, isLoading, isAuthenticated, refreshUnreadCount };
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
 
 import { getNotif } from "@/api/api.notif";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { startPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { loadViewedNotifications, readStoredToken, readStoredUserData, type ViewedNotifMap } from "@/utils/session";
 
@@ -33,10 +33,13 @@ export async function updateUnreadCount(): Promise<number | null> {
   }
 }
 
-/** The bell's count: at creation, every 30000 ms and on each focus; a count that fails keeps the last one. */
+/**
+ * The bell's count: at creation, every 30000 ms (a tick is skipped while the last count is
+ * unanswered) and on each focus; a count that fails keeps the last one.
+ */
 export function useUnviewedNotificationCount(): number {
   const [count, setCount] = useState(0);
-  // Counts may overlap (a focus during the poll's): a slow one still shows unless a later one has answered.
+  // A focus count may overlap the poll's: a slow one still shows unless a later one has answered.
   const counting = useLatestRequest({ supersededBy: "answer" });
 
   const update = useCallback(() => {
@@ -49,9 +52,8 @@ export function useUnviewedNotificationCount(): number {
 
   useEffect(() => {
     update();
-    const timer = setInterval(update, NOTIFICATION_COUNT_MS);
-    return () => clearInterval(timer);
-  }, [update]);
+    return startPoll(counting, update, NOTIFICATION_COUNT_MS);
+  }, [update, counting]);
 
   useFocusEffect(update);
 

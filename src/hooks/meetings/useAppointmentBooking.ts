@@ -6,7 +6,7 @@ import { getRdvSlots, registerRdv } from "@/api/api.takeRdv";
 import { TEXT_UNEXPECTED } from "@/api/http";
 import type { AppRoute } from "@/config/routes";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
-import { TEXT_NO_USER } from "@/hooks/directory/useParticipantsDirectory";
+import { TEXT_NO_USER, TEXT_USER_UNREADABLE } from "@/hooks/directory/useParticipantsDirectory";
 import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { openingDay } from "@/utils/meetings/dateChips";
@@ -20,6 +20,7 @@ import {
   type TimeSlotItem,
   validateBooking,
 } from "@/utils/meetings/timeSlots";
+import { showErrorToast } from "@/utils/platform/toast";
 import { getUserData } from "@/utils/session";
 import { homeScreenFor, isExposantType } from "@/utils/userType";
 
@@ -48,7 +49,8 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
   const [slotItems, setSlotItems] = useState<TimeSlotItem[] | null>(null);
   const [slotError, setSlotError] = useState<string | null>(receiverId === null ? TEXT_UNKNOWN_PARTICIPANT : null);
   const [booking, setBooking] = useState(false);
-  const [slotFetchCount, setSlotFetchCount] = useState(0);
+  // The slot the confirmation was opened for: its sentence stays while the dialog is open.
+  const [dialogSlot, setDialogSlot] = useState<TimeSlotItem | null>(null);
   const requesterId = useRef<number | null>(null);
   const confirming = useRef(false);
   const datesLoad = useLatestRequest();
@@ -70,13 +72,15 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     });
   }, [datesLoad]);
 
-  useEffect(() => {
-    if (selectedDay === null || receiverId === null) return;
+  const loadSlots = useCallback(async () => {
+    if (receiverId === null) return;
     // Answers of earlier fetches may land after the latest one's: only the latest counts.
-    void slotsLoad.run(() => getRdvSlots(receiverId), {
+    await slotsLoad.run(() => getRdvSlots(receiverId), {
       onAnswer: (slots) => {
         const { items, meetingLength: length } = buildTimeSlots(slots);
         setSlotItems(items);
+        // A slot taken meanwhile is no longer the chosen one; one still free is as now answered.
+        setChosen((current) => (current && items.find((item) => item.available && isSameSlot(current, item))) ?? null);
         if (length !== undefined) setMeetingLength(length);
       },
       onError: (error) => {
@@ -84,12 +88,18 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
         setSlotError(errorText(error));
       },
     });
-  }, [selectedDay, meetingLength, receiverId, slotFetchCount, slotsLoad]);
+  }, [receiverId, slotsLoad]);
 
+  useEffect(() => {
+    if (selectedDay === null) return;
+    void loadSlots();
+  }, [selectedDay, meetingLength, loadSlots]);
+
+  // Its promise keeps "Réessayer" from sending a second fetch while this one runs.
   const fetchSlots = useCallback(() => {
     setSlotError(null);
-    setSlotFetchCount((count) => count + 1);
-  }, []);
+    return loadSlots();
+  }, [loadSlots]);
 
   const sections = useMemo(() => slotSections(slotItems ?? [], selectedDay ?? ""), [slotItems, selectedDay]);
 
@@ -120,16 +130,20 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     const errors = validateBooking(chosen, subject);
     setTimeError(errors.timeError);
     setSubjectError(errors.subjectError);
-    if (!errors.timeError && !errors.subjectError) setDialogVisible(true);
+    if (!errors.timeError && !errors.subjectError) {
+      setDialogSlot(chosen);
+      setDialogVisible(true);
+    }
   }, [chosen, subject]);
 
   const closeDialog = useCallback(() => setDialogVisible(false), []);
 
   const redirectToAccueil = useCallback(async () => {
     const user = await getUserData();
-    if (!user) return;
-    if (isExposantType(user.type)) resetTo(homeScreenFor(user), { initialTab: "En attente" });
+    if (isExposantType(user?.type)) resetTo(homeScreenFor(user), { initialTab: "En attente" });
     else resetTo(homeScreenFor(user), { initialTab: "attente" });
+    // The booking is made: without a readable record the user still goes on, and is told.
+    if (!user) showErrorToast("Erreur", TEXT_USER_UNREADABLE);
   }, [resetTo]);
 
   const confirmAppointment = useCallback(async () => {
@@ -154,6 +168,8 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
           } else {
             setTimeError(undefined);
             setSubjectError(answer.detailRetour || TEXT_UNEXPECTED);
+            // The slot may have been taken meanwhile: the grid shows it as it now is.
+            void loadSlots();
           }
         },
         onError: (error) => {
@@ -166,7 +182,7 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     } finally {
       if (!booked) confirming.current = false;
     }
-  }, [chosen, receiverId, subject, redirectToAccueil, bookingSend]);
+  }, [chosen, receiverId, subject, redirectToAccueil, bookingSend, loadSlots]);
 
   return {
     receiverId,
@@ -182,6 +198,7 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     slotError,
     canRetrySlots: receiverId !== null,
     booking,
+    dialogSlot,
     sections,
     isChosen: (item: TimeSlotItem) => item.available && isSameSlot(chosen, item),
     setActiveTab,

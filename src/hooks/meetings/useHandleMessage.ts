@@ -1,36 +1,36 @@
 import { useCallback, useRef } from "react";
 
 import { checkDiscussion } from "@/api/api.discussions";
+import { failureText, TEXT_UNEXPECTED } from "@/api/http";
 import { type AppNavigation, useAppNavigation } from "@/hooks/common/useAppNavigation";
 import type { RendezVous } from "@/types/meetingTypes";
 import { logger } from "@/utils/logger";
 import { chatParticipantOf } from "@/utils/meetings/chatParticipant";
+import { showErrorToast } from "@/utils/platform/toast";
 
 /**
  * Opens the chat with a meeting's counterpart: the known discussion's id, or 0 for the chat
- * screen to find or create one. A failed check opens nothing. Route parameters are texts, so
- * the counterpart travels as JSON.
+ * screen to find or create one. A failed check opens nothing and says why. Route parameters
+ * are texts, so the counterpart travels as JSON.
  */
 async function openChatWithCounterpart(
   navigation: AppNavigation,
   meeting: RendezVous,
   userId: number | string | null | undefined,
-): Promise<boolean> {
-  const participant = chatParticipantOf(meeting);
-  let discussionId: number;
+): Promise<void> {
   try {
+    const participant = chatParticipantOf(meeting);
     const check = await checkDiscussion(participant.id);
-    discussionId = check.exists ? (check.discussion?.id ?? 0) : 0;
+    const discussionId = check.exists ? (check.discussion?.id ?? 0) : 0;
+    navigation.navigate("pages/ChatScreen", {
+      participant: JSON.stringify(participant),
+      ...(userId !== null && userId !== undefined ? { userId: String(userId) } : {}),
+      discussionId: String(discussionId),
+    });
   } catch (error) {
     logger.error("Erreur lors de la vérification de la discussion:", error);
-    return false;
+    showErrorToast("Erreur", failureText(error, TEXT_UNEXPECTED));
   }
-  navigation.navigate("pages/ChatScreen", {
-    participant: JSON.stringify(participant),
-    ...(userId !== null && userId !== undefined ? { userId: String(userId) } : {}),
-    discussionId: String(discussionId),
-  });
-  return true;
 }
 
 /** The homes' chat button: one discussion check at a time, then the chat screen. */

@@ -7,6 +7,7 @@ import {
   parseCalendarDate,
   weekdayAbbrFr,
 } from "@/utils/date";
+import { ALL_DATES } from "@/utils/meetings/dateChips";
 
 /** One cell of the booking grid. */
 export interface TimeSlotItem {
@@ -60,9 +61,13 @@ export function buildTimeSlots(slots: RdvSlot[]): { items: TimeSlotItem[]; meeti
   return { items, meetingLength: last?.duree };
 }
 
-/** The selected day's items under "Matin" (AM) and "Après-midi" (PM); other periods are dropped. */
+/**
+ * The selected day's items under "Matin" (AM) and "Après-midi" (PM); other periods are dropped.
+ * "tous" (the all-dates chip) gives the free items of every date.
+ */
 export function slotSections(items: TimeSlotItem[], selectedDay: string): SlotSections {
-  const ofDay = items.filter((item) => item.day === selectedDay);
+  const ofDay =
+    selectedDay === ALL_DATES ? items.filter((item) => item.available) : items.filter((item) => item.day === selectedDay);
   return {
     Matin: ofDay.filter((item) => item.category === "AM"),
     "Après-midi": ofDay.filter((item) => item.category === "PM"),
@@ -71,6 +76,11 @@ export function slotSections(items: TimeSlotItem[], selectedDay: string): SlotSe
 
 export function isSameSlot(a: TimeSlotItem | null, b: TimeSlotItem): boolean {
   return a !== null && a.date === b.date && a.heureDebut === b.heureDebut && a.heureFin === b.heureFin;
+}
+
+/** "Mar 22": the day a slot of the all-dates grid shows above its times. */
+export function slotDayLabel(item: TimeSlotItem): string {
+  return `${weekdayAbbrFr(item.date)} ${item.day}`;
 }
 
 /** "Mar 22 Avril 2025": the chosen slot's own date. */

@@ -1,6 +1,6 @@
 import { ETAT } from "@/constant/types";
 import type { Notif } from "@/types/messagingTypes";
-import { formatDateFr, formatTime, INVALID_DATE_MESSAGE, parseCalendarDate } from "@/utils/date";
+import { formatDateFr, formatTime, INVALID_DATE_MESSAGE, parseInstant } from "@/utils/date";
 import { parseWholeNumber } from "@/utils/ids";
 import { isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
@@ -32,7 +32,7 @@ function counted(count: number, unit: string): string {
 
 /** "Il y a 5 minutes": how long ago (or, for a date ahead, how far off) the notification was made. */
 export function timeInterval(dateCreation: unknown, now: number): string {
-  const date = parseCalendarDate(dateCreation);
+  const date = parseInstant(dateCreation);
   if (!date) return "";
   const seconds = Math.floor(Math.abs(now - date.getTime()) / SECOND_MS);
   const minutes = Math.floor(seconds / 60);
@@ -55,7 +55,7 @@ function sameDay(a: Date, b: Date): boolean {
 
 /** The section of a notification by the phone's calendar day; a date ahead or unreadable is "Plus ancien". */
 export function getCategorieTemporelle(dateCreation: unknown, now: number): DayCategory {
-  const date = parseCalendarDate(dateCreation);
+  const date = parseInstant(dateCreation);
   if (!date) return "Plus ancien";
   const today = new Date(now);
   if (sameDay(date, today)) return "Aujourd'hui";

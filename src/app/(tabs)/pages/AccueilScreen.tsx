@@ -51,7 +51,14 @@ export default function HomeScreen() {
       );
     }
     if (meetings.errorText) {
-      return <ErrorRetry text={meetings.errorText} onRetry={meetings.fetchAppointments} style={styles.centre} />;
+      return (
+        <ErrorRetry
+          text={meetings.errorText}
+          onRetry={meetings.fetchAppointments}
+          busy={meetings.loading}
+          style={styles.centre}
+        />
+      );
     }
     if (meetings.shownMeetings.length === 0) {
       return (

@@ -17,6 +17,7 @@ import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useAppointmentBooking } from "@/hooks/meetings/useAppointmentBooking";
+import { ALL_DATES } from "@/utils/meetings/dateChips";
 import { confirmationText, PERIOD_TABS, type PeriodTab, slotDateLine } from "@/utils/meetings/timeSlots";
 import { webImageUri } from "@/utils/photo";
 import { textParam, wholeNumberParam } from "@/utils/routeParams";
@@ -45,7 +46,11 @@ export default function AppointmentBookingScreen() {
   const slotSection = () => {
     if (b.slotError) {
       return (
-        <ErrorRetry text={b.slotError} color={Palette.red} onRetry={b.canRetrySlots ? b.fetchSlots : undefined}>
+        <ErrorRetry
+          text={b.slotError}
+          color={Palette.red}
+          onRetry={b.canRetrySlots ? b.fetchSlots : undefined}
+        >
           {b.timeError ? <Text style={styles.errorText}>{b.timeError}</Text> : null}
         </ErrorRetry>
       );
@@ -75,7 +80,12 @@ export default function AppointmentBookingScreen() {
         )}
         {b.timeError ? <Text style={styles.errorText}>{b.timeError}</Text> : null}
         <TabStrip tabs={PERIODS} active={b.activeTab} onSelect={b.setActiveTab} style={styles.tabs} />
-        <TimeSlotGrid items={b.sections[b.activeTab]} isChosen={b.isChosen} onSelect={b.handleTimeSelect} />
+        <TimeSlotGrid
+          items={b.sections[b.activeTab]}
+          isChosen={b.isChosen}
+          onSelect={b.handleTimeSelect}
+          withDay={b.selectedDay === ALL_DATES}
+        />
       </View>
     );
   };
@@ -134,7 +144,7 @@ export default function AppointmentBookingScreen() {
         visible={b.dialogVisible}
         header={<Ionicons name="help-circle" size={40} color={Colors.primaire_2} style={styles.dialogIcon} />}
         title="Confirmer le rendez-vous ?"
-        message={b.chosen ? confirmationText(person, b.chosen) : undefined}
+        message={b.dialogSlot ? confirmationText(person, b.dialogSlot) : undefined}
       >
         <Text style={[dialogStyles.message, styles.dialogSubject]}>{`Objet : ${b.subject}`}</Text>
         <YesNoButtons

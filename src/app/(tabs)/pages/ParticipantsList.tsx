@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
@@ -25,6 +25,15 @@ export default function ParticipantsList() {
   const navigation = useAppNavigation();
   const directory = useParticipantsDirectory();
   const bookingStarted = useRef(false);
+  const bookingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A booking start whose reset has not come yet ends with the screen.
+  useEffect(
+    () => () => {
+      if (bookingTimer.current) clearTimeout(bookingTimer.current);
+    },
+    [],
+  );
 
   const handleAppointment = useCallback(
     (item: ParticipantItem) => {
@@ -33,7 +42,8 @@ export default function ParticipantsList() {
       if (id === null || bookingStarted.current) return;
       bookingStarted.current = true;
       AppEventBus.emit("resetListeners");
-      setTimeout(() => {
+      bookingTimer.current = setTimeout(() => {
+        bookingTimer.current = null;
         navigation.reset({
           index: 0,
           routes: [
@@ -162,6 +172,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 10 },
   empty: { alignItems: "center", paddingTop: 40, gap: 10 },
   footer: { alignItems: "center", paddingVertical: 20, gap: 6 },
-  footerText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
+  // Stretched to the line, a long search term wraps in it rather than running off.
+  footerText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center", alignSelf: "stretch" },
   footerHint: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650, textAlign: "center" },
 });
