@@ -21,7 +21,7 @@ export const FLOOR_FIELD_SELECTOR = "#bench-floor input";
 const FLOOR_CSS = `
   #bench-floor { position: fixed; inset: 0; z-index: 2147483647; overflow: auto; background: ${Colors.primaire_1}; display: none; }
   #bench-floor input { display: block; box-sizing: border-box; width: calc(100% - 28px); height: 44px; margin: 14px; border: 0; border-radius: ${Radii.pill}px; padding: 0 14px; font: 15px ${Fonts.regular}; }
-  .fc { background: ${Palette.white}; border-radius: ${Radii.card}px; padding: 14px; margin: 6px 14px; box-shadow: 0 2px 6px rgba(0,0,0,0.08); }
+  .fc { background: ${Palette.white}; border-radius: ${Radii.card}px; padding: 14px; margin: 6px 14px; box-shadow: 0px 2px 6px color-mix(in srgb, ${Palette.black} 8%, transparent); }
   .fc.off { background: ${Palette.grey50}; }
   .fc-top { display: flex; align-items: center; }
   .fc-photo { flex: none; width: 56px; height: 56px; border-radius: 50%; overflow: hidden; background: ${Colors.secondaire_4}; }
