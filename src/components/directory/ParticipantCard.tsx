@@ -1,28 +1,16 @@
 import { Ionicons } from "@expo/vector-icons";
-import { memo, useState } from "react";
+import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
-import type { ParticipantItem } from "@/utils/directory/participants";
-
-export interface ParticipantCardProps {
-  participant: ParticipantItem;
-  /** Starts the booking of this participant; the screen allows one start. */
-  onAppointment: (participant: ParticipantItem) => void;
-}
+import { type ParticipantCardProps, useParticipantCard } from "@/hooks/directory/useParticipantCard";
 
 const GREY = Palette.grey500;
 
-function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
-  const [pressed, setPressed] = useState(false);
-  const unavailable = participant.status === "Non disponible";
-
-  const handleAppointment = () => {
-    if (pressed || unavailable) return;
-    setPressed(true);
-    onAppointment(participant);
-  };
+function ParticipantCard(props: ParticipantCardProps) {
+  const { participant } = props;
+  const { unavailable, badgeText, buttonLabel, handleAppointment } = useParticipantCard(props);
 
   return (
     <View style={[styles.card, unavailable && styles.cardUnavailable]} testID={`participant-${participant.id}`}>
@@ -52,7 +40,7 @@ function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
           onPress={handleAppointment}
           disabled={unavailable}
           accessibilityRole="button"
-          accessibilityLabel={`Prendre RDV avec ${participant.person}`}
+          accessibilityLabel={buttonLabel}
           accessibilityState={{ disabled: unavailable }}
           style={[styles.button, unavailable && styles.buttonDisabled]}
         >
@@ -60,7 +48,7 @@ function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
           <Text style={styles.buttonText}>Prendre RDV</Text>
         </Pressable>
         <View style={[styles.badge, { backgroundColor: unavailable ? Palette.red : Palette.successDark }]}>
-          <Text style={styles.badgeText}>{unavailable ? "Complet" : participant.status}</Text>
+          <Text style={styles.badgeText}>{badgeText}</Text>
         </View>
       </View>
     </View>
