@@ -1,8 +1,12 @@
 // Renders the participants directory of the web build with 5,000 participants from the fake
-// backend, and prints the time to the first card and the median time from a keystroke in the
-// search field to the filtered list on screen.
+// backend, and prints the time to the first card and the times from a keystroke in the search
+// field to the filtered list on screen, beside the same search drawn as plain DOM cards in the
+// same page (the floor) and the ratio of the two.
+import type { Locator, Page } from "playwright-core";
+
 import { median } from "./lib/benchPage";
 import { openSignedInVisitor } from "./lib/benchSession";
+import { FLOOR_CARD_ATTRIBUTE, FLOOR_FIELD_SELECTOR, FLOOR_PAGE_CODE, type FloorRecord } from "./lib/domFloor";
 
 const PARTICIPANTS = 5000;
 const ROUNDS = 3;
@@ -31,18 +35,32 @@ function firstMatches(query: string, count: number): string[] {
     .map((p) => `participant-${p.id}`);
 }
 
+/** The floor's cards: the texts the directory shows for the same participants. */
+function floorRecords(origin: string): FloorRecord[] {
+  return participants.map((p) => ({
+    id: String(p.id),
+    name: p.entite,
+    person: p.nom,
+    role: p.fonction,
+    status: p.RDVpossible ? "Disponible" : "Non disponible",
+    image: `${origin}/${p.pdp}`,
+    expectation: p.attente,
+  }));
+}
+
+
 // Page-side helpers, kept as plain text: the script's own functions are rewritten by its
 // compiler and would not run in the page as written.
 const PAGE_HELPERS = `
   window.__marks = {};
   document.addEventListener("keydown", () => { window.__marks.key = performance.now(); }, true);
   // Resolves once the first rendered cards are the expected ones, with the ms since the mark.
-  window.__waitForCards = (expected, mark) => new Promise((resolve, reject) => {
+  window.__waitForCards = (expected, mark, attribute = "data-testid") => new Promise((resolve, reject) => {
     const giveUp = performance.now() + 20000;
     const check = () => {
-      const shown = Array.from(document.querySelectorAll('[data-testid^="participant-"]'))
+      const shown = Array.from(document.querySelectorAll("[" + attribute + '^="participant-"]'))
         .slice(0, expected.length)
-        .map((node) => node.getAttribute("data-testid"));
+        .map((node) => node.getAttribute(attribute));
       if (shown.length === expected.length && shown.every((id, i) => id === expected[i])) {
         resolve(performance.now() - window.__marks[mark]);
       } else if (performance.now() > giveUp) {
@@ -54,17 +72,37 @@ const PAGE_HELPERS = `
     check();
   });
   // Waits for the next key to land, then for the cards it should bring.
-  window.__afterNextKey = (expected) => {
+  window.__afterNextKey = (expected, attribute) => {
     window.__pending = new Promise((resolve, reject) => {
-      document.addEventListener("keydown", () => setTimeout(() => window.__waitForCards(expected, "key").then(resolve, reject), 0), { once: true, capture: true });
+      document.addEventListener("keydown", () => setTimeout(() => window.__waitForCards(expected, "key", attribute).then(resolve, reject), 0), { once: true, capture: true });
     });
   };
+  // The time from the answer of the directory's request to the mark's first card.
+  window.__sinceAnswer = (mark, sinceMark) => {
+    const answer = performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/listParticipant/")).pop();
+    return window.__marks[mark] + sinceMark - answer.responseEnd;
+  };
+  ${FLOOR_PAGE_CODE}
 `;
+
+/** Clears the field, then times each key from its keydown to the first matching cards on screen. */
+async function timeKeys(page: Page, field: Locator, attribute: string): Promise<number[]> {
+  const timings: number[] = [];
+  for (const key of KEYS) {
+    await field.fill("");
+    await page.evaluate(`(() => { window.__marks.cleared = performance.now(); return ${call("__waitForCards", firstMatches("", 3), "cleared", attribute)}; })()`);
+    await field.focus();
+    await page.evaluate(call("__afterNextKey", firstMatches(key, 3), attribute));
+    await page.keyboard.press(key);
+    timings.push(await page.evaluate<number>("window.__pending"));
+  }
+  return timings;
+}
 
 const call = (name: string, ...args: unknown[]) => `window.${name}(${args.map((a) => JSON.stringify(a)).join(", ")})`;
 
 async function main() {
-  const { backend, context, page, close } = await openSignedInVisitor("dist-bench");
+  const { backend, page, origin, close } = await openSignedInVisitor("dist-bench");
   try {
     backend.program("GET /r2e-api/listParticipant/:userId", {
       status: 200,
@@ -80,30 +118,41 @@ async function main() {
       window.dispatchEvent(new PopStateEvent("popstate"));
     `);
     const firstCard = await page.evaluate<number>(call("__waitForCards", firstMatches("", 1), "navigation"));
+    const firstCardAfterAnswer = await page.evaluate<number>(call("__sinceAnswer", "navigation", firstCard));
 
     const field = page.getByPlaceholder("Rechercher par nom, entité, fonction...");
+    await page.evaluate(call("__installFloor", floorRecords(origin)));
+    const floorField = page.locator(FLOOR_FIELD_SELECTOR);
+    // App and floor take turns, so both meet the machine in the same state.
     const timings: number[] = [];
+    const floorTimings: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      for (const key of KEYS) {
-        await field.fill("");
-        await page.evaluate(`(() => { window.__marks.cleared = performance.now(); return ${call("__waitForCards", firstMatches("", 3), "cleared")}; })()`);
-        await field.focus();
-        await page.evaluate(call("__afterNextKey", firstMatches(key, 3)));
-        await page.keyboard.press(key);
-        timings.push(await page.evaluate<number>("window.__pending"));
-      }
+      timings.push(...(await timeKeys(page, field, "data-testid")));
+      await page.evaluate(call("__showFloor", true));
+      floorTimings.push(...(await timeKeys(page, floorField, FLOOR_CARD_ATTRIBUTE)));
+      await page.evaluate(call("__showFloor", false));
     }
     const round = (ms: number) => Math.round(ms * 10) / 10;
+    const figures = (values: number[]) =>
+      `median ${round(median(values))} ms (min ${round(Math.min(...values))}, max ${round(Math.max(...values))}, ${values.length} keystrokes)`;
+    const ratio = Math.round((median(timings) / median(floorTimings)) * 100) / 100;
     console.log(`Participants directory, ${PARTICIPANTS} participants (web build, Chromium):`);
-    console.log(`  time to first card: ${round(firstCard)} ms`);
+    console.log(`  time to first card: ${round(firstCard)} ms (${round(firstCardAfterAnswer)} ms after the answer)`);
+    console.log(`  keystroke to filtered list: ${figures(timings)}`);
+    console.log(`  the same search as plain DOM cards: ${figures(floorTimings)}`);
+    console.log(`  ratio to the plain DOM floor (medians): ${ratio}`);
     console.log(
-      `  keystroke to filtered list: median ${round(median(timings))} ms ` +
-        `(min ${round(Math.min(...timings))}, max ${round(Math.max(...timings))}, ${timings.length} keystrokes)`,
+      JSON.stringify({
+        participants: PARTICIPANTS,
+        firstCardMs: round(firstCard),
+        keystrokeMedianMs: round(median(timings)),
+        firstCardAfterAnswerMs: round(firstCardAfterAnswer),
+        keystrokeMaxMs: round(Math.max(...timings)),
+        floorMedianMs: round(median(floorTimings)),
+        floorMaxMs: round(Math.max(...floorTimings)),
+        floorRatio: ratio,
+      }),
     );
-    console.log(
-      JSON.stringify({ participants: PARTICIPANTS, firstCardMs: round(firstCard), keystrokeMedianMs: round(median(timings)) }),
-    );
-    await context.close();
   } finally {
     await close();
   }

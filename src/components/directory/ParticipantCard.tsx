@@ -1,29 +1,17 @@
-import { memo, useState } from "react";
+import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
-import type { ParticipantItem } from "@/utils/directory/participants";
-
-export interface ParticipantCardProps {
-  participant: ParticipantItem;
-  /** Starts the booking of this participant; the screen allows one start. */
-  onAppointment: (participant: ParticipantItem) => void;
-}
+import { type ParticipantCardProps, useParticipantCard } from "@/hooks/directory/useParticipantCard";
 
 const GREY = Palette.grey500;
 
-function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
-  const [pressed, setPressed] = useState(false);
-  const unavailable = participant.status === "Non disponible";
-
-  const handleAppointment = () => {
-    if (pressed || unavailable) return;
-    setPressed(true);
-    onAppointment(participant);
-  };
+function ParticipantCard(props: ParticipantCardProps) {
+  const { participant } = props;
+  const { unavailable, badgeText, buttonLabel, handleAppointment } = useParticipantCard(props);
 
   return (
     <View style={[baseStyles.listCard, unavailable && styles.cardUnavailable]} testID={`participant-${participant.id}`}>
@@ -53,7 +41,7 @@ function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
           onPress={handleAppointment}
           disabled={unavailable}
           accessibilityRole="button"
-          accessibilityLabel={`Prendre RDV avec ${participant.person}`}
+          accessibilityLabel={buttonLabel}
           accessibilityState={{ disabled: unavailable }}
           style={[styles.button, unavailable && styles.buttonDisabled]}
         >
@@ -61,7 +49,7 @@ function ParticipantCard({ participant, onAppointment }: ParticipantCardProps) {
           <Text style={styles.buttonText}>Prendre RDV</Text>
         </Pressable>
         <View style={[styles.badge, { backgroundColor: unavailable ? Palette.red : Palette.successDark }]}>
-          <Text style={styles.badgeText}>{unavailable ? "Complet" : participant.status}</Text>
+          <Text style={styles.badgeText}>{badgeText}</Text>
         </View>
       </View>
     </View>

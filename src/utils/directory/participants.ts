@@ -35,17 +35,32 @@ export function toParticipantItem(participant: Partial<Participant>): Participan
   };
 }
 
+// The lower-cased company, name and function of each card, three per card, built once per list
+// (lists are replaced, never changed in place) rather than on every keystroke.
+const searchKeys = new WeakMap<ParticipantItem[], string[]>();
+
+function searchKeysOf(list: ParticipantItem[]): string[] {
+  let keys = searchKeys.get(list);
+  if (!keys) {
+    keys = list.flatMap((item) => [item.name.toLowerCase(), item.person.toLowerCase(), item.role.toLowerCase()]);
+    searchKeys.set(list, keys);
+  }
+  return keys;
+}
+
 /**
  * The cards matching the search as typed: lower-cased but not trimmed, so a leading blank
- * takes part in the match. Plain substring matching: "(" or "[" are just characters.
+ * takes part in the match, and accents kept. Plain substring matching: "(" or "[" are just
+ * characters. The matches are the list's own items, in its order.
  */
 export function filterParticipants(list: ParticipantItem[], searchText: string): ParticipantItem[] {
   if (searchText.trim() === "") return list;
   const query = searchText.toLowerCase();
-  return list.filter(
-    (item) =>
-      item.name.toLowerCase().includes(query) ||
-      item.person.toLowerCase().includes(query) ||
-      item.role.toLowerCase().includes(query),
-  );
+  const keys = searchKeysOf(list);
+  const matches: ParticipantItem[] = [];
+  for (let index = 0; index < list.length; index++) {
+    const at = index * 3;
+    if (keys[at].includes(query) || keys[at + 1].includes(query) || keys[at + 2].includes(query)) matches.push(list[index]);
+  }
+  return matches;
 }

@@ -68,7 +68,8 @@ export default function ParticipantsList() {
   const { searchText, filteredList, errorText, listComplete, shownList, loading } = directory;
   const searching = searchText !== "";
 
-  const footer = () => {
+  // An element, not a component: a new component function each render would remount the footer.
+  const footer = (() => {
     if (errorText) {
       return (
         <ErrorRetry
@@ -98,7 +99,7 @@ export default function ParticipantsList() {
       );
     }
     return null;
-  };
+  })();
 
   const empty =
     !errorText && filteredList.length === 0 && searchText.trim() === "" ? (
@@ -146,6 +147,9 @@ export default function ParticipantsList() {
           keyExtractor={keyExtractor}
           initialNumToRender={30}
           maxToRenderPerBatch={20}
+          // Two screens of cards beyond the visible ones: at the top of the list that stays within
+          // the first 30, so a keystroke renders 30 cards however long the list sat still.
+          windowSize={5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={footer}
