@@ -14,6 +14,10 @@ export const HOST_IMAGE = `${BACKEND_ORIGIN}/`;
 // Link offered before the version check has answered with its own.
 export const STORE_LINK = process.env.EXPO_PUBLIC_STORE_LINK ?? "";
 
+// Picture of the profile screen for a user without a photo (an http(s) address); empty: the
+// app's own default picture.
+export const PROFILE_FALLBACK_PICTURE = process.env.EXPO_PUBLIC_PROFILE_FALLBACK_PICTURE ?? "";
+
 export const API_ROUTES = {
   REQUEST_PASSWORD_RESET: "request-password-reset",
   RESET_PASSWORD: "reset-password",

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 
 import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/lib/chromium";
 import { type FakeBackend, startFakeBackend } from "../fakeBackend/server";
@@ -70,4 +70,15 @@ export async function seedStorage(e2e: E2E, entries: Record<string, string>): Pr
 
 export async function pathOf(page: Page): Promise<string> {
   return new URL(page.url()).pathname;
+}
+
+/** Waits for a sheet's slide to end: the control shows and stops moving. */
+export async function waitUntilStill(page: Page, control: Locator): Promise<void> {
+  let last = await control.boundingBox();
+  for (let still = 0, tries = 0; still < 2 && tries < 40; tries++) {
+    await page.waitForTimeout(100);
+    const box = await control.boundingBox();
+    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+  }
 }
