@@ -24,6 +24,10 @@ export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST
 // Link offered before the version check has answered with its own.
 export const STORE_LINK = process.env.EXPO_PUBLIC_STORE_LINK ?? "";
 
+// Picture of the profile screen for a user without a photo (an http(s) address); empty: the
+// app's own default picture.
+export const PROFILE_FALLBACK_PICTURE = process.env.EXPO_PUBLIC_PROFILE_FALLBACK_PICTURE ?? "";
+
 export const API_ROUTES = {
   REQUEST_PASSWORD_RESET: "request-password-reset",
   RESET_PASSWORD: "reset-password",

@@ -25,4 +25,5 @@ export type AppRoute =
   | "pages/ValidationScreen"
   | "pages/ChangeMdpScreen"
   | "pages/ProfileScreen"
-  | "pages/AProposScreen";
+  | "pages/AProposScreen"
+  | "pages/ProfileInformations";

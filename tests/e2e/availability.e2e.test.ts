@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { appUrl, seedStorage, useBrowser } from "./harness";
+import { appUrl, seedStorage, useBrowser, waitUntilStill } from "./harness";
 import { issueToken } from "../fakeBackend/demoData";
 
 const e2e = useBrowser();
@@ -13,17 +13,6 @@ function texts(date: string): { day: string; date: string } {
   const [year, month, day] = date.split("-").map(Number);
   const weekday = new Date(year, month - 1, day).toLocaleDateString("fr-FR", { weekday: "long" });
   return { day: weekday.charAt(0).toUpperCase() + weekday.slice(1), date: `${day} mai` };
-}
-
-/** Waits for the sheet's slide to end: the control shows and stops moving. */
-async function waitUntilStill(page: Page, control: Locator) {
-  let last = await control.boundingBox();
-  for (let still = 0, tries = 0; still < 2 && tries < 40; tries++) {
-    await page.waitForTimeout(100);
-    const box = await control.boundingBox();
-    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
-    last = box;
-  }
 }
 
 /** Fails when the control, once still, is drawn outside the window (clipped or pushed off). */

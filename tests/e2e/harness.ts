@@ -121,3 +121,14 @@ export function viewportOf(page: Page): Box {
 export function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
+
+/** Waits for a sheet's slide to end: the control shows and stops moving. */
+export async function waitUntilStill(page: Page, control: Locator): Promise<void> {
+  let last = await control.boundingBox();
+  for (let still = 0, tries = 0; still < 2 && tries < 40; tries++) {
+    await page.waitForTimeout(100);
+    const box = await control.boundingBox();
+    still = box && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+  }
+}

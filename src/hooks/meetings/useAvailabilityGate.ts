@@ -1,12 +1,9 @@
 import { useRef, useState } from "react";
 import { BackHandler } from "react-native";
 
-import availabilityService from "@/api/availabilityService";
-import { useBusyFlag } from "@/hooks/common/useBusyFlag";
+import { availabilitySenders, useAvailabilitySave } from "@/hooks/availability/useAvailabilitySave";
 import type { CustomAlertState } from "@/hooks/common/useCustomAlert";
 import type { AccountCheck } from "@/hooks/meetings/useAccountFlags";
-import type { AvailabilityRecord } from "@/utils/availability/slots";
-import { logger } from "@/utils/logger";
 
 /**
  * The exhibitor home's availability gate: the editor shows while the backend reports the
@@ -20,42 +17,28 @@ export function useAvailabilityGate(
   const [closedFor, setClosedFor] = useState<AccountCheck | null>(null);
   const editorShown = check !== null && check.flags.confirmationDisponibilite === false && closedFor !== check;
   const saved = useRef(false);
-  const save = useBusyFlag();
-  const userId = check?.userId ?? null;
 
-  const handleSaveAvailability = (value: AvailabilityRecord) => {
-    if (userId === null) {
-      logger.error("Impossible d'enregistrer les disponibilités : ID utilisateur manquant");
-      return;
-    }
-    save.run(async () => {
-      try {
-        const answer = await availabilityService.saveParticipantAvailability(
-          userId,
-          value.duration,
-          value.availabilities,
-        );
-        if (answer?.codeRetour !== 200) throw new Error(answer?.detailRetour ?? "Réponse inattendue");
-        showAlert({
-          type: "success",
-          title: "Succès",
-          message: "Vos disponibilités ont été enregistrées avec succès.",
-          onConfirm: () => {
-            hideAlert();
-            setClosedFor(check);
-            saved.current = true;
-          },
-        });
-      } catch (error) {
-        logger.error("Erreur lors de l'enregistrement des disponibilités:", error);
-        showAlert({
-          type: "error",
-          title: "Erreur",
-          message: "Une erreur est survenue lors de l'enregistrement de vos disponibilités. Veuillez réessayer.",
-        });
-      }
-    });
-  };
+  const save = useAvailabilitySave(check?.userId ?? null, {
+    send: availabilitySenders.insert,
+    failureLog: "Erreur lors de l'enregistrement des disponibilités:",
+    onSaved: () =>
+      showAlert({
+        type: "success",
+        title: "Succès",
+        message: "Vos disponibilités ont été enregistrées avec succès.",
+        onConfirm: () => {
+          hideAlert();
+          setClosedFor(check);
+          saved.current = true;
+        },
+      }),
+    onFailed: () =>
+      showAlert({
+        type: "error",
+        title: "Erreur",
+        message: "Une erreur est survenue lors de l'enregistrement de vos disponibilités. Veuillez réessayer.",
+      }),
+  });
 
   const handlePopupClose = () => {
     if (saved.current) {
@@ -76,5 +59,5 @@ export function useAvailabilityGate(
     });
   };
 
-  return { editorShown, saveBusy: save.busy, handleSaveAvailability, handlePopupClose };
+  return { editorShown, saveBusy: save.saving, handleSaveAvailability: save.handleSaveAvailability, handlePopupClose };
 }

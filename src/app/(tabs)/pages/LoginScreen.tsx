@@ -12,9 +12,7 @@ import {
   View,
 } from "react-native";
 
-import NewPasswordPopup from "@/components/auth/NewPasswordPopup";
-import ResetCodePopup from "@/components/auth/ResetCodePopup";
-import ResetEmailPopup from "@/components/auth/ResetEmailPopup";
+import PasswordResetPopups from "@/components/auth/PasswordResetPopups";
 import ValidationPopup from "@/components/auth/ValidationPopup";
 import CustomButton from "@/components/common/CustomButton";
 import IconButton from "@/components/common/IconButton";
@@ -104,36 +102,7 @@ export default function LoginScreen() {
         email={login.email}
         descriptionText={verificationText}
       />
-      <ResetEmailPopup
-        visible={chain.emailPopupVisible}
-        onClose={chain.closeEmailPopup}
-        logo={TAVRO_LOGO}
-        email={chain.resetEmail}
-        onChangeEmail={chain.setResetEmail}
-        onSubmit={chain.handle_PopUp_Email_Press}
-        busy={chain.busy}
-      />
-      <ResetCodePopup
-        visible={chain.codePopupVisible}
-        onClose={chain.closeCodePopup}
-        logo={TAVRO_LOGO}
-        title={CODE_SENT_TEXT}
-        code={chain.resetCode}
-        onChangeCode={chain.setResetCode}
-        onSubmit={chain.handle_PopUp_Code_Press}
-        busy={chain.busy}
-      />
-      <NewPasswordPopup
-        visible={chain.passwordPopupVisible}
-        onClose={chain.closePasswordPopup}
-        logo={TAVRO_LOGO}
-        password={chain.newPassword}
-        onChangePassword={chain.setNewPassword}
-        confirmation={chain.confirmation}
-        onChangeConfirmation={chain.setConfirmation}
-        onSubmit={chain.handleResetPasswordConfirm}
-        busy={chain.busy}
-      />
+      <PasswordResetPopups chain={chain} logo={TAVRO_LOGO} codeTitle={CODE_SENT_TEXT} />
       <PopupExit
         visible={login.exitPopupVisible}
         message="Êtes-vous sûr de vouloir quitter ?"

@@ -1,0 +1,57 @@
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import AboutCard from "@/components/profileScreen/AboutCard";
+import BackHeader from "@/components/profileScreen/BackHeader";
+import { baseStyles } from "@/constant/baseStyles";
+import { Colors } from "@/constant/Colors";
+import { D2I_LOGO } from "@/constant/images";
+import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { ABOUT_CARDS, aboutCardSize } from "@/utils/profileScreen/aboutCards";
+
+// Read once, when the screen's code first loads: a later resize keeps these.
+const WINDOW = Dimensions.get("window");
+const CARD = aboutCardSize(WINDOW.width, WINDOW.height);
+const LOGO_SIZE = WINDOW.width * 0.2;
+
+/** What the app is: logo, tagline and four fixed cards. */
+export default function AboutScreen() {
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  return (
+    <View style={[baseStyles.screen, { paddingTop: insets.top }]}>
+      <BackHeader onBack={() => navigation.navigate("pages/ProfileScreen")} title="À propos" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={D2I_LOGO} style={{ width: LOGO_SIZE, height: LOGO_SIZE }} resizeMode="contain" />
+        <Text style={styles.tagline}>Connecter les entreprises, simplifier les affaires</Text>
+        <View style={styles.cards}>
+          {ABOUT_CARDS.map((card, index) => (
+            <AboutCard
+              key={card.title}
+              {...card}
+              width={CARD.width}
+              height={CARD.height}
+              testID={`about-card-${index}`}
+            />
+          ))}
+        </View>
+        <Text style={styles.footer}>© D2I Tavro, salon du tourisme. Tous droits réservés.</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: "center", paddingHorizontal: 16, paddingBottom: 24 },
+  tagline: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 17,
+    color: Colors.primaire_1,
+    textAlign: "center",
+    marginTop: 8,
+    marginBottom: 20,
+  },
+  cards: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-around", alignSelf: "stretch" },
+  footer: { marginTop: 12, fontFamily: Fonts.regular, fontSize: 12, color: Palette.grey550, textAlign: "center" },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, TouchableOpacity } from "react-native";
+
+import { Ionicons } from "@/components/common/icons";
+import { Fonts, Palette, Radii } from "@/constant/theme";
+import type { AboutCardContent } from "@/utils/profileScreen/aboutCards";
+
+export interface AboutCardProps extends AboutCardContent {
+  width: number;
+  /** The card's least height; a longer text makes it taller rather than cut. */
+  height: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One card of the About screen: icon, title and description in white on its colour. */
+export default function AboutCard({ title, description, icon, iconColor, bgColor, width, height, onPress, testID }: AboutCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={onPress}
+      accessibilityLabel={`${title}. ${description}`}
+      testID={testID}
+      style={[styles.card, { width, minHeight: height, backgroundColor: bgColor }]}
+    >
+      <Ionicons name={icon} size={32} color={iconColor} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: Radii.card, padding: 12, marginBottom: 16, alignItems: "center", justifyContent: "center" },
+  title: { marginTop: 8, fontFamily: Fonts.bold, fontSize: 16, color: Palette.white, textAlign: "center" },
+  description: { marginTop: 4, fontFamily: Fonts.regular, fontSize: 13, color: Palette.white, textAlign: "center" },
+});
