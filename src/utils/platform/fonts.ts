@@ -1,11 +1,10 @@
-import {
-  Urbanist_300Light,
-  Urbanist_400Regular,
-  Urbanist_400Regular_Italic,
-  Urbanist_500Medium,
-  Urbanist_600SemiBold,
-  Urbanist_700Bold,
-} from "@expo-google-fonts/urbanist";
+// One import per face: the package's index would ship every face's asset record and its metadata.
+import { Urbanist_300Light } from "@expo-google-fonts/urbanist/300Light";
+import { Urbanist_400Regular } from "@expo-google-fonts/urbanist/400Regular";
+import { Urbanist_400Regular_Italic } from "@expo-google-fonts/urbanist/400Regular_Italic";
+import { Urbanist_500Medium } from "@expo-google-fonts/urbanist/500Medium";
+import { Urbanist_600SemiBold } from "@expo-google-fonts/urbanist/600SemiBold";
+import { Urbanist_700Bold } from "@expo-google-fonts/urbanist/700Bold";
 import * as Font from "expo-font";
 
 import { Fonts } from "@/constant/theme";
