@@ -8,6 +8,7 @@ import Toast from "react-native-toast-message";
 import { setAuthToken } from "@/api/api.auth";
 import HomeScreenExposant from "@/app/(tabs)/pages/AccueilExposant";
 import AvailabilityPopup from "@/components/availability/AvailabilityPopup";
+import SignupModal from "@/components/profile/SignupModal";
 
 import type { DemoMeeting } from "../fakeBackend/demoData";
 import type { Answer } from "../fakeBackend/server";
@@ -243,18 +244,24 @@ describe("the gates", () => {
   const setFlags = (verificationCompte: boolean, confirmationDisponibilite: boolean) =>
     Object.assign(backend.state.accounts.find((a) => a.id === CLAIRE.id)!, { verificationCompte, confirmationDisponibilite });
 
-  it("with both flags false opens the profile form first, then the availability editor once it is saved", async () => {
+  it("with both flags false opens both, the profile form over the editor, which stays once the profile is saved", async () => {
     setFlags(false, false);
     open();
     expect(await screen.findByPlaceholderText("Entrez votre nom")).toBeOnTheScreen();
-    expect(screen.queryByText("Informations à remplir")).toBeNull();
+    // The form's modal comes after the editor's, so it is drawn over it.
+    const editor = screen.UNSAFE_getByType(AvailabilityPopup).findByType(Modal);
+    const form = screen.UNSAFE_getByType(SignupModal).findByType(Modal);
+    expect([editor.props.visible, form.props.visible]).toEqual([true, true]);
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals.indexOf(editor)).toBeLessThan(modals.indexOf(form));
     // Under the gates, the meetings load as usual.
     await screen.findByText("Paul Rakoto");
     // Saved as loaded.
     await waitFor(() => expect(screen.getByPlaceholderText("Entrez votre nom").props.value).toBe("Claire Martin"));
     fireEvent.press(screen.getByRole("button", { name: "S'inscrire" }));
-    expect(await screen.findByText("Informations à remplir")).toBeOnTheScreen();
-    expect(screen.queryByPlaceholderText("Entrez votre nom")).toBeNull();
+    await waitFor(() => expect(screen.queryByPlaceholderText("Entrez votre nom")).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText("Informations à remplir")).toBeOnTheScreen();
+    expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(1);
   });
 
   it("with both flags true opens neither", async () => {

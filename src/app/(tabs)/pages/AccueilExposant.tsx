@@ -64,9 +64,9 @@ export default function HomeScreenExposant() {
         scrollY={scrollY}
         userType={account.user?.userType ?? 2}
       />
-      {/* Both gates may open on one answer: the profile form, drawn last, comes first. */}
+      {/* Both gates may open on one answer: the profile form, drawn last, is on top. */}
       <AvailabilityPopup
-        visible={availability.editorShown && !profile.visible}
+        visible={availability.editorShown}
         isLoading={availability.saveBusy}
         onSave={availability.handleSaveAvailability}
         onClose={availability.handlePopupClose}
