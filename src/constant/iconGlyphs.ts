@@ -40,6 +40,7 @@ export const IONICONS_GLYPHS = {
   "location-outline": 0xf3c5,
   "lock-closed-outline": 0xf3c8,
   "log-out-outline": 0xf3d1,
+  "mail-unread": 0xf436,
   "notifications-outline": 0xf47f,
   people: 0xf49f,
   "people-outline": 0xf4a3,

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import "expo-router/testing-library";
 import { BackHandler, Modal } from "react-native";
@@ -133,7 +133,10 @@ describe("the exhibitor home's availability gate", () => {
   it("shows the fair-date failure in the editor and still lets it save", async () => {
     backend.program("GET /r2e-api//listDate/:year", { status: 500, body: {} });
     await openAs(UNCONFIRMED);
-    expect(await screen.findByText("Impossible de charger les dates du salon.")).toBeOnTheScreen();
+    // The home's date selector under the editor fails too, with the same text.
+    await screen.findByText("Informations à remplir");
+    const editor = within(screen.UNSAFE_getByType(AvailabilityPopup));
+    expect(await editor.findByText("Impossible de charger les dates du salon.")).toBeOnTheScreen();
     press("OK");
     press("Enregistrer");
     expect(screen.getByText("Disponibilités (0) :")).toBeOnTheScreen();

@@ -79,6 +79,49 @@ export async function seedSession(e2e: E2E, user: { id: number; type?: number } 
   return token;
 }
 
+/** Signs a demo account in as its user would: welcome screen, "Commencer", the login form. */
+export async function signInFromWelcome(page: Page, origin: string, email: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByRole("button", { name: "Commencer" }).click();
+  await page.getByPlaceholder("Adresse email").fill(email);
+  await page.getByPlaceholder("Mot de passe").fill("Tavro2027!");
+  await page.getByRole("button", { name: "Connexion" }).click();
+}
+
+export interface ShownNotification {
+  title: string;
+  body?: string;
+}
+
+/**
+ * For `page.addInitScript`: the page's Notification becomes a recorder that grants the
+ * permission and keeps each notification, so a test can read them and click one.
+ */
+export function recordNotifications(): void {
+  const shown: { title: string; body?: string; instance: { onclick: (() => void) | null } }[] = [];
+  class RecordingNotification {
+    static permission = "granted";
+    static requestPermission = () => Promise.resolve("granted");
+    onclick: (() => void) | null = null;
+    constructor(title: string, options?: NotificationOptions) {
+      shown.push({ title, body: options?.body, instance: this });
+    }
+    close(): void {}
+  }
+  Object.defineProperty(window, "Notification", { value: RecordingNotification, configurable: true });
+  Object.assign(window, { __shownNotifications: shown });
+}
+
+/** What the recorder of `recordNotifications` kept, in order. */
+export function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __shownNotifications: ShownNotification[] }).__shownNotifications.map(({ title, body }) => ({
+      title,
+      body,
+    })),
+  );
+}
+
 export async function pathOf(page: Page): Promise<string> {
   return new URL(page.url()).pathname;
 }

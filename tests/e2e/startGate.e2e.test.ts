@@ -1,21 +1,25 @@
 import { appUrl, seedSession, seedStorage, useBrowser } from "./harness";
+import { issueToken } from "../fakeBackend/demoData";
 
 const e2e = useBrowser();
 
 describe("start-up gate in the browser", () => {
+  // Sessions hold tokens the backend knows: the homes call it at once, and a refused token
+  // would end the session under the test.
   it.each([
-    ["a new install", {}, "/pages/WelcomeScreen"],
-    ["a token without a user record", { userToken: "t-1" }, "/pages/LoginScreen"],
-    ["an exhibitor's session", { userToken: "t-1", "@user_data": JSON.stringify({ id: 1, type: 1 }) }, "/pages/AccueilExposant"],
-    ["a visitor's session", { userToken: "t-2", "@user_data": JSON.stringify({ id: 2, type: 3 }) }, "/pages/AccueilScreen"],
-  ])("%s lands on its screen", async (_case, entries: Record<string, string>, expected) => {
-    await seedStorage(e2e, entries);
+    ["a new install", null, "/pages/WelcomeScreen"],
+    ["a token without a user record", undefined, "/pages/LoginScreen"],
+    ["an exhibitor's session", { id: 1, type: 1 }, "/pages/AccueilExposant"],
+    ["a visitor's session", { id: 2, type: 3 }, "/pages/AccueilScreen"],
+  ])("%s lands on its screen", async (_case, user: { id: number; type: number } | null | undefined, expected) => {
+    if (user) await seedSession(e2e, user);
+    else if (user === undefined) await seedStorage(e2e, { userToken: issueToken(e2e.backend.state, 1) });
     await e2e.page.goto(appUrl(e2e, "/"));
     await e2e.page.waitForURL((url) => url.pathname === expected);
   });
 
   it("an unknown address shows the not-found screen, and its link runs the gate", async () => {
-    await seedStorage(e2e, { userToken: "t-2", "@user_data": JSON.stringify({ id: 2, type: 3 }) });
+    await seedSession(e2e, { id: 2, type: 3 });
     await e2e.page.goto(appUrl(e2e, "/nowhere/at-all"));
     await e2e.page.getByText("This screen doesn't exist.").waitFor();
     await e2e.page.getByText("Go to home screen!").click();

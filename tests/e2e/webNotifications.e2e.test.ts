@@ -1,34 +1,9 @@
-import { appUrl, useBrowser } from "./harness";
+import { recordNotifications, shownNotifications, signInFromWelcome, useBrowser } from "./harness";
 import { eventually } from "../helpers/realTime";
 
 const e2e = useBrowser();
 
-interface Shown {
-  title: string;
-  body?: string;
-}
-
-// The page's Notification is replaced by a recorder that grants the permission and keeps
-// each notification, so a test can read them and click one.
-function recordNotifications(): void {
-  const shown: { title: string; body?: string; instance: { onclick: (() => void) | null } }[] = [];
-  class RecordingNotification {
-    static permission = "granted";
-    static requestPermission = () => Promise.resolve("granted");
-    onclick: (() => void) | null = null;
-    constructor(title: string, options?: NotificationOptions) {
-      shown.push({ title, body: options?.body, instance: this });
-    }
-    close(): void {}
-  }
-  Object.defineProperty(window, "Notification", { value: RecordingNotification, configurable: true });
-  Object.assign(window, { __shownNotifications: shown });
-}
-
-const shownNotifications = () =>
-  e2e.page.evaluate(() =>
-    (window as unknown as { __shownNotifications: Shown[] }).__shownNotifications.map(({ title, body }) => ({ title, body })),
-  );
+const shown = () => shownNotifications(e2e.page);
 
 function update(demandeurId: number, message: string) {
   return {
@@ -43,11 +18,7 @@ function update(demandeurId: number, message: string) {
 describe("phone notifications in the browser", () => {
   it("a decision on the visitor's own request shows one notification; another's none; a click opens the feed", async () => {
     await e2e.page.addInitScript(recordNotifications);
-    await e2e.page.goto(appUrl(e2e, "/"));
-    await e2e.page.getByRole("button", { name: "Commencer" }).click();
-    await e2e.page.getByPlaceholder("Adresse email").fill("visiteur@tavro.test");
-    await e2e.page.getByPlaceholder("Mot de passe").fill("Tavro2027!");
-    await e2e.page.getByRole("button", { name: "Connexion" }).click();
+    await signInFromWelcome(e2e.page, e2e.backend.origin, "visiteur@tavro.test");
     await e2e.page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
 
     let socketId = "";
@@ -59,9 +30,9 @@ describe("phone notifications in the browser", () => {
 
     e2e.backend.realtime.pushReservationUpdated(socketId, update(7, "Pour quelqu'un d'autre"));
     e2e.backend.realtime.pushReservationUpdated(socketId, update(2, "Votre rendez-vous a été confirmé"));
-    await eventually(async () => expect(await shownNotifications()).toHaveLength(1));
+    await eventually(async () => expect(await shown()).toHaveLength(1));
     await e2e.page.waitForTimeout(300);
-    expect(await shownNotifications()).toEqual([
+    expect(await shown()).toEqual([
       { title: "Vous avez une nouvelle notification de D2I Tavro", body: "Votre rendez-vous a été confirmé" },
     ]);
 

@@ -1,11 +1,15 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
+import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
+import type { IoniconName } from "@/constant/iconGlyphs";
 import { Fonts, Palette } from "@/constant/theme";
 
 export interface Tab<T extends string> {
   value: T;
   label: string;
+  /** Drawn above the label, in the label's colour. */
+  icon?: IoniconName;
 }
 
 export interface TabStripProps<T extends string> {
@@ -15,7 +19,7 @@ export interface TabStripProps<T extends string> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A row of equal tabs; the active one is underlined. */
+/** A row of equal tabs; the active one is underlined and drawn in the accent colour. */
 export default function TabStrip<T extends string>({ tabs, active, onSelect, style }: TabStripProps<T>) {
   return (
     <View style={[styles.strip, style]} accessibilityRole="tablist">
@@ -26,9 +30,13 @@ export default function TabStrip<T extends string>({ tabs, active, onSelect, sty
             key={tab.value}
             onPress={() => onSelect(tab.value)}
             accessibilityRole="tab"
+            accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             style={[styles.tab, selected && styles.tabActive]}
           >
+            {tab.icon ? (
+              <Ionicons name={tab.icon} size={22} color={selected ? Colors.primaire_2 : Palette.grey500} />
+            ) : null}
             <Text style={[styles.text, selected && styles.textActive]}>{tab.label}</Text>
           </Pressable>
         );
@@ -48,6 +56,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.transparent,
   },
   tabActive: { borderBottomColor: Colors.primaire_2 },
-  text: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey500 },
+  text: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey500, textAlign: "center" },
   textActive: { fontFamily: Fonts.bold, color: Colors.primaire_2 },
 });

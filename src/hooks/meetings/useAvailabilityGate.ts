@@ -7,11 +7,13 @@ import type { AccountCheck } from "@/hooks/meetings/useAccountFlags";
 
 /**
  * The exhibitor home's availability gate: the editor shows while the backend reports the
- * availability as not confirmed, and stays until a save has succeeded.
+ * availability as not confirmed, and stays until the "OK" of a successful save, which then
+ * runs `onSaved`.
  */
 export function useAvailabilityGate(
   { showAlert, hideAlert }: Pick<CustomAlertState, "showAlert" | "hideAlert">,
   check: AccountCheck | null,
+  onSaved: () => void,
 ) {
   // Each reading that finds the availability unconfirmed opens the editor until it is closed.
   const [closedFor, setClosedFor] = useState<AccountCheck | null>(null);
@@ -30,6 +32,7 @@ export function useAvailabilityGate(
           hideAlert();
           setClosedFor(check);
           saved.current = true;
+          onSaved();
         },
       }),
     onFailed: () =>

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { changeRdvStatus } from "@/api/api.takeRdv";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useActiveTab } from "@/hooks/meetings/useActiveTab";
 import type { RendezVous, RendezVousStatut } from "@/types/meetingTypes";
 import { logger } from "@/utils/logger";
+import { failureMessage } from "@/utils/meetings/failureMessage";
 import { ALL_DAYS, type GroupedMeetings, groupMeetingsByDay, meetingsForDay } from "@/utils/meetings/meetingGroups";
 import { buildStatusChange } from "@/utils/meetings/statusChange";
 import { showErrorToast } from "@/utils/platform/toast";
@@ -13,24 +15,16 @@ import { getUserData } from "@/utils/session";
 export type VisitorTab = RendezVousStatut;
 
 export const TEXT_NO_MEETING = "Aucun rendez-vous trouvé.";
-export const TEXT_UNKNOWN_ERROR = "Une erreur inconnue est survenue.";
 
 /** The route's tab, when it is one of the two; it goes into a query, so nothing else passes. */
 export function parseVisitorTab(value: string): VisitorTab | null {
   return value === "confirmé" || value === "attente" ? value : null;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== "" ? error.message : TEXT_UNKNOWN_ERROR;
-}
-
 const EMPTY: GroupedMeetings = { dayMap: {}, all: [] };
 
 /** The visitor home's meetings: one state at a time, by fair date. */
 export function useVisitorMeetings(initialTab: string) {
-  const routeTab = parseVisitorTab(initialTab);
-  const [activeTab, setActiveTab] = useState<VisitorTab>(() => routeTab ?? "confirmé");
-  const [seenRouteTab, setSeenRouteTab] = useState(routeTab);
   const [selectedDate, setSelectedDate] = useState(ALL_DAYS);
   const [grouped, setGrouped] = useState<GroupedMeetings>(EMPTY);
   const [loading, setLoading] = useState(true);
@@ -40,20 +34,11 @@ export function useVisitorMeetings(initialTab: string) {
   const meetingsLoad = useLatestRequest();
   const userRead = useLatestRequest();
   const cancelling = useRef(new Set<unknown>());
-  const tabRef = useRef(activeTab);
-
-  const showTab = (tab: VisitorTab) => {
-    if (tab === activeTab) return;
-    setActiveTab(tab);
+  const { activeTab, showTab } = useActiveTab(parseVisitorTab(initialTab), "confirmé", () => {
     setLoading(true);
     setErrorText(null);
-  };
-
-  // A new route parameter (a booking's reset) opens its tab.
-  if (routeTab !== seenRouteTab) {
-    setSeenRouteTab(routeTab);
-    if (routeTab) showTab(routeTab);
-  }
+  });
+  const tabRef = useRef(activeTab);
 
   useEffect(() => {
     void userRead.run(getUserData, {
@@ -85,7 +70,7 @@ export function useVisitorMeetings(initialTab: string) {
           },
           onError: (error) => {
             logger.error("Erreur lors de la récupération des rendez-vous:", error);
-            setErrorText(messageOf(error));
+            setErrorText(failureMessage(error));
           },
           onSettled: () => setLoading(false),
         },
@@ -114,7 +99,7 @@ export function useVisitorMeetings(initialTab: string) {
         if (answer.codeRetour !== 200) showErrorToast("Erreur", answer.detailRetour);
       } catch (error) {
         logger.error("Erreur lors de l'annulation du rendez-vous:", error);
-        showErrorToast("Erreur", messageOf(error));
+        showErrorToast("Erreur", failureMessage(error));
         return;
       } finally {
         cancelling.current.delete(meeting.id);

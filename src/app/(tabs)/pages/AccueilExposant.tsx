@@ -1,23 +1,76 @@
-import { BackHandler } from "react-native";
+import { useLocalSearchParams } from "expo-router";
+import { useState } from "react";
+import { Animated, BackHandler } from "react-native";
 
 import AvailabilityPopup from "@/components/availability/AvailabilityPopup";
+import type { Tab } from "@/components/common/TabStrip";
 import CustomAlert from "@/components/dialogs/CustomAlert";
-import PlaceholderScreen from "@/components/frame/PlaceholderScreen";
+import ExposantAppointmentList from "@/components/meetings/ExposantAppointmentList";
+import MeetingsHomeFrame from "@/components/meetings/MeetingsHomeFrame";
 import SignupModal from "@/components/profile/SignupModal";
 import { useCustomAlert } from "@/hooks/common/useCustomAlert";
 import { useAccountFlags } from "@/hooks/meetings/useAccountFlags";
 import { useAvailabilityGate } from "@/hooks/meetings/useAvailabilityGate";
+import { useExposantDecisions } from "@/hooks/meetings/useExposantDecisions";
+import { useExposantMeetings } from "@/hooks/meetings/useExposantMeetings";
+import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
 import { useProfileGate } from "@/hooks/profile/useProfileGate";
+import type { ExposantTab } from "@/utils/meetings/meetingCard";
+import { textParam } from "@/utils/routeParams";
 
-/** The exhibitor home: its profile and availability gates, over the placeholder of its meetings. */
+const TABS: Tab<ExposantTab>[] = [
+  { value: "Confirmés", label: "Confirmés", icon: "checkmark-circle" },
+  { value: "Demandes reçues", label: "Demandes reçues", icon: "mail-unread" },
+  { value: "En attente", label: "En attente", icon: "time" },
+];
+
+/**
+ * The exhibitor home: the meetings by fair date and tab with the exhibitor's decisions, behind
+ * the profile form and the availability editor while the backend reports either as missing.
+ */
 export default function HomeScreenExposant() {
+  const { initialTab } = useLocalSearchParams<{ initialTab?: string | string[] }>();
   const alert = useCustomAlert();
   const account = useAccountFlags();
-  const profile = useProfileGate(account);
-  const availability = useAvailabilityGate(alert, account);
+  const userId = account.user?.userId ?? null;
+  const meetings = useExposantMeetings(textParam(initialTab), userId);
+  const decisions = useExposantDecisions(userId, meetings);
+  const handleMessage = useHandleMessage(userId);
+  const profile = useProfileGate(account.check);
+  const availability = useAvailabilityGate(alert, account.check, meetings.fetchAppointments);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
   return (
     <>
-      <PlaceholderScreen route="pages/AccueilExposant" />
+      <MeetingsHomeFrame
+        meetings={meetings}
+        tabs={TABS}
+        errorIcon
+        renderList={() => (
+          <ExposantAppointmentList
+            appointments={meetings.shownMeetings}
+            activeTab={meetings.activeTab}
+            onAccept={decisions.handleAccept}
+            onReject={decisions.handleReject}
+            onCancel={decisions.handleCancel}
+            onMessage={handleMessage}
+            scrollY={scrollY}
+            onRefresh={meetings.fetchAppointments}
+            isLoadingAccept={decisions.acceptBusy}
+            isLoadingReject={decisions.rejectBusy}
+            isLoadingCancel={decisions.cancelBusy}
+          />
+        )}
+        scrollY={scrollY}
+        userType={account.user?.userType ?? 2}
+      />
+      {/* Both gates may open on one answer: the profile form, drawn last, is on top. */}
+      <AvailabilityPopup
+        visible={availability.editorShown}
+        isLoading={availability.saveBusy}
+        onSave={availability.handleSaveAvailability}
+        onClose={availability.handlePopupClose}
+      />
       <SignupModal
         visible={profile.visible}
         detailScreen="exposant"
@@ -27,12 +80,6 @@ export default function HomeScreenExposant() {
         userEmail={profile.userEmail}
         onClose={profile.hide}
         onConfirmClose={() => BackHandler.exitApp()}
-      />
-      <AvailabilityPopup
-        visible={availability.editorShown && !profile.visible}
-        isLoading={availability.saveBusy}
-        onSave={availability.handleSaveAvailability}
-        onClose={availability.handlePopupClose}
       />
       <CustomAlert {...alert.props} />
     </>

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo, useState } from "react";
+
+import { getAllExposantRendezVousGrouped } from "@/api/api_ListeRdvExposant";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useActiveTab } from "@/hooks/meetings/useActiveTab";
+import { isRecord } from "@/utils/json";
+import { logger } from "@/utils/logger";
+import { failureMessage, TEXT_UNKNOWN_ERROR } from "@/utils/meetings/failureMessage";
+import type { ExposantTab } from "@/utils/meetings/meetingCard";
+import {
+  ALL_DAYS,
+  type ExposantDayMap,
+  exposantMeetingsForDay,
+  groupExposantMeetings,
+  parseExposantTab,
+} from "@/utils/meetings/meetingGroups";
+
+export const TEXT_LOAD_REFUSED = "Erreur lors de la récupération des rendez-vous";
+
+/**
+ * The exhibitor home's meetings: every meeting of the exhibitor at each load, shown by fair
+ * day and tab. Nothing loads until the user id is known; then at each change of tab.
+ */
+export function useExposantMeetings(initialTab: string, userId: number | null) {
+  const [selectedDate, setSelectedDate] = useState(ALL_DAYS);
+  const [grouped, setGrouped] = useState<ExposantDayMap>({});
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  // Overlapping loads fetch the same data: only the latest answers, and the loader stays until it does.
+  const meetingsLoad = useLatestRequest();
+
+  const { activeTab, showTab } = useActiveTab<ExposantTab>(parseExposantTab(initialTab), "Confirmés", () => {
+    // The new tab's reload is due: no frame of the old list under the new tab.
+    if (userId !== null) {
+      setLoading(true);
+      setErrorText(null);
+    }
+  });
+
+  // The load's state changes all come with its answer; the callers set the loader.
+  const load = useCallback(async (): Promise<void> => {
+    if (userId === null) return;
+    await meetingsLoad.run(() => getAllExposantRendezVousGrouped(userId), {
+      onAnswer: (answer) => {
+        if (!isRecord(answer) || answer.codeRetour !== 200) {
+          setErrorText(TEXT_LOAD_REFUSED);
+          return;
+        }
+        const map = groupExposantMeetings(answer.data);
+        if (!map) {
+          logger.error("Erreur lors de la récupération des rendez-vous:", "réponse illisible");
+          setErrorText(TEXT_UNKNOWN_ERROR);
+          return;
+        }
+        setGrouped(map);
+      },
+      onError: (error) => {
+        logger.error("Erreur lors de la récupération des rendez-vous:", error);
+        setErrorText(failureMessage(error));
+      },
+      onSettled: () => setLoading(false),
+    });
+  }, [userId, meetingsLoad]);
+
+  // The loader is up from the start and from each tab change.
+  useEffect(() => {
+    void load();
+  }, [load, activeTab]);
+
+  const fetchAppointments = useCallback(async (): Promise<void> => {
+    if (userId === null) return;
+    setLoading(true);
+    setErrorText(null);
+    await load();
+  }, [userId, load]);
+
+  const shownMeetings = useMemo(
+    () => exposantMeetingsForDay(selectedDate, activeTab, grouped),
+    [selectedDate, activeTab, grouped],
+  );
+
+  /** A failed decision in place of the list, with "Réessayer". */
+  const showFailure = useCallback((text: string) => setErrorText(text), []);
+
+  return {
+    activeTab,
+    showTab,
+    selectedDate,
+    setSelectedDate,
+    shownMeetings,
+    loading,
+    errorText,
+    fetchAppointments,
+    showFailure,
+  };
+}
