@@ -14,6 +14,9 @@ export const HOST_IMAGE = `${BACKEND_ORIGIN}/`;
 // Link offered before the version check has answered with its own.
 export const STORE_LINK = process.env.EXPO_PUBLIC_STORE_LINK ?? "";
 
+// The country the sign-up form starts from, an ISO 3166-1 alpha-2 code.
+export const DEFAULT_COUNTRY = process.env.EXPO_PUBLIC_DEFAULT_COUNTRY || "FR";
+
 export const API_ROUTES = {
   REQUEST_PASSWORD_RESET: "request-password-reset",
   RESET_PASSWORD: "reset-password",

@@ -9,3 +9,6 @@ export const WELCOME_PICTURE: ImageSourcePropType = require("../../assets/images
 export const UPDATE_PICTURE: ImageSourcePropType = require("../../assets/images/update_version.jpg");
 /** The events' picture when an event has none. */
 export const TAVRO_LOGO_VERTICAL: ImageSourcePropType = require("../../assets/logos/logo_tavro_vertical.png");
+/** The second brand's logo, on the sign-up code screen. */
+export const SELKO_LOGO: ImageSourcePropType = require("../../assets/logos/logo_selko.png");
+export const CODE_VALIDATION_PICTURE: ImageSourcePropType = require("../../assets/images/code_validation.jpg");
