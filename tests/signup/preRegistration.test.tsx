@@ -8,16 +8,10 @@ import { credentialsMessage } from "@/utils/signup/signupRules";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
-import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { settle } from "../helpers/realTime";
+import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
-let mockNavigation: FakeNavigation;
-let mockParams: Record<string, string>;
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  useNavigation: () => mockNavigation,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 const FREE = "nouvelle.venue@tavro.test";
@@ -27,8 +21,7 @@ let toasts: jest.SpyInstance;
 let errors: jest.SpyInstance;
 
 beforeEach(() => {
-  mockNavigation = fakeNavigation();
-  mockParams = {};
+  resetMockRoute();
   clearHandedPassword();
   toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
   errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
@@ -85,12 +78,12 @@ describe("pre-registration", () => {
     expect(checks().map((r) => r.path)).toEqual([`/r2e-api//beforeRegister/${encodeURIComponent(FREE)}`]);
     const deviceId = fakeSecureStore.items.get("deviceUniqueId");
     expect(deviceId).toBeTruthy();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", {
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", {
       email: FREE,
       value: "visiteur",
       uniqueId: deviceId,
     });
-    expect(JSON.stringify(mockNavigation.navigate.mock.calls)).not.toContain(PASSWORD);
+    expect(JSON.stringify(mockRoute.navigation.navigate.mock.calls)).not.toContain(PASSWORD);
     expect(handedPassword(FREE)).toBe(PASSWORD);
     expect(handedPassword("quelqu.un@tavro.test")).toBe("");
   });
@@ -100,7 +93,7 @@ describe("pre-registration", () => {
     fill("exposant@tavro.test");
     await submit();
     expect(screen.getByText("Un compte existe déjà avec cette adresse e-mail")).toBeOnTheScreen();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
     expect(handedPassword("exposant@tavro.test")).toBe("");
   });
 
@@ -114,7 +107,7 @@ describe("pre-registration", () => {
     fireEvent.changeText(screen.getByPlaceholderText("Confirmez votre mot de passe"), PASSWORD);
     await submit();
     expect(screen.queryByText("Les mots de passe ne correspondent pas")).toBeNull();
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it("a check that gets no answer shows nothing, logs no password, and lets the user press again", async () => {
@@ -122,13 +115,13 @@ describe("pre-registration", () => {
     await openCard();
     fill(FREE);
     await submit();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledWith("Erreur lors de la vérification de l'adresse e-mail:", expect.any(Object));
     expect(JSON.stringify(errors.mock.calls)).not.toContain(PASSWORD);
     expect(screen.queryByTestId("custom-button-busy")).toBeNull();
 
     await submit();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ email: FREE }));
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ email: FREE }));
   });
 
   it("a second press while the check runs sends nothing more", async () => {
@@ -140,7 +133,7 @@ describe("pre-registration", () => {
     expect(screen.getByTestId("custom-button-busy")).toBeOnTheScreen();
     await submit();
     answer.release();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRoute.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(checks()).toHaveLength(1);
   });
 
@@ -157,7 +150,7 @@ describe("pre-registration", () => {
     expect(screen.getByPlaceholderText("Entrez votre mot de passe").props.value).toBe(PASSWORD);
     await waitFor(() => expect(continueButton()).toBeEnabled());
     await submit();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith(
       "pages/SignupScreen",
       expect.objectContaining({ value: "professionnel" }),
     );
@@ -170,19 +163,19 @@ describe("pre-registration", () => {
   });
 
   it("hands the route's device id on, and Se connecter passes the route's own, possibly none", async () => {
-    mockParams = { uniqueId: "id-de-la-route" };
+    mockRoute.params = { uniqueId: "id-de-la-route" };
     await openCard();
     fill(FREE);
     await submit();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith(
       "pages/SignupScreen",
       expect.objectContaining({ uniqueId: "id-de-la-route" }),
     );
     fireEvent.press(screen.getByRole("link", { name: "Se connecter" }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: "id-de-la-route" });
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: "id-de-la-route" });
 
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith("pages/WelcomeScreen");
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/WelcomeScreen");
   });
 
   it("a failing secure store says so, and the sign-up form then gets no device id", async () => {
@@ -193,8 +186,8 @@ describe("pre-registration", () => {
     );
     fill(FREE);
     await submit();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ uniqueId: "" }));
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ uniqueId: "" }));
     fireEvent.press(screen.getByRole("link", { name: "Se connecter" }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", undefined);
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", undefined);
   });
 });

@@ -9,17 +9,11 @@ import { localNumberOf, signupTelephoneText, startingCountry, telephoneToSend } 
 import { fakeFiles, fakeImagePicker } from "../fakes/imagePicker";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
-import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { choosePhoto } from "../helpers/photo";
 import { settle } from "../helpers/realTime";
+import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
-let mockNavigation: FakeNavigation;
-let mockParams: Record<string, string>;
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  useNavigation: () => mockNavigation,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 const EMAIL = "nouvelle.venue@tavro.test";
@@ -32,8 +26,7 @@ let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 
 beforeEach(() => {
-  mockNavigation = fakeNavigation();
-  mockParams = { email: EMAIL, value: "visiteur", uniqueId: DEVICE };
+  resetMockRoute({ email: EMAIL, value: "visiteur", uniqueId: DEVICE });
   handOverPassword(EMAIL, PASSWORD);
   jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
   errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
@@ -142,14 +135,14 @@ describe("sign-up", () => {
     const stored = JSON.parse((await AsyncStorage.getItem("@user_data"))!);
     expect(Object.keys(stored)).toEqual(["id", "email", "nom", "fonction", "entite", "activite", "interet", "pays", "telephone", "pdp", "type"]);
     expect(stored).toMatchObject({ email: EMAIL, nom: "Lina Rabe", activite: "Circuits nature", interet: "Hôtels partenaires", type: 3 });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE });
     // The account exists: the password is no longer held, and no token was stored.
     expect(handedPassword(EMAIL)).toBe("");
     expect(await AsyncStorage.getItem("userToken")).toBeNull();
   });
 
   it("sends the chosen country, a number typed with its dial code once, and a Fonction of 60 letters", async () => {
-    mockParams = { ...mockParams, value: "professionnel" };
+    mockRoute.params = { ...mockRoute.params, value: "professionnel" };
     await openFilled();
     fillProfile({ "Entrez votre fonction": "Responsable des partenariats internationaux et du tourisme d" });
     fireEvent.press(screen.getByRole("button", { name: "Pays : France" }));
@@ -191,7 +184,7 @@ describe("sign-up", () => {
     await openFilled();
     await submit();
     expect(screen.getByText("Adresse déjà utilisée")).toBeOnTheScreen();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText("Entrez votre nom").props.value).toBe("Lina Rabe");
   });
 
@@ -199,7 +192,7 @@ describe("sign-up", () => {
     backend.program(REGISTER, { destroy: true }, 1);
     await openFilled();
     await submit();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledWith("Erreur lors de l'inscription:", { message: "Serveur injoignable" });
     const logged = JSON.stringify([errors.mock.calls, warnings.mock.calls]);
     expect(logged).not.toContain(PASSWORD);
@@ -228,12 +221,12 @@ describe("sign-up", () => {
     await openFilled();
     await submit();
     expect(registrations()).toHaveLength(1);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
 
     await submit();
     expect(registrations()).toHaveLength(1);
     expect(lookups()).toHaveLength(2);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE });
   });
 
   it("stays when the phone cannot store the new user", async () => {
@@ -241,14 +234,14 @@ describe("sign-up", () => {
     jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
     await submit();
     expect(registrations()).toHaveLength(1);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
     await submit();
     expect(registrations()).toHaveLength(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it("without a device id sends nothing and shows nothing", async () => {
-    mockParams = { ...mockParams, uniqueId: "" };
+    mockRoute.params = { ...mockRoute.params, uniqueId: "" };
     await openFilled();
     await submit();
     expect(registrations()).toHaveLength(0);
@@ -267,8 +260,8 @@ describe("sign-up", () => {
   it("the arrow and Se connecter keep the device id", async () => {
     await open();
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith("pages/PreRegistrationScreen", { uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/PreRegistrationScreen", { uniqueId: DEVICE });
     fireEvent.press(screen.getByRole("link", { name: "Se connecter" }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: DEVICE });
   });
 });

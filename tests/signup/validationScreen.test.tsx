@@ -12,16 +12,10 @@ import { AppEventBus } from "@/utils/eventBus";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
-import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { settle } from "../helpers/realTime";
+import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
-let mockNavigation: FakeNavigation;
-let mockParams: Record<string, string>;
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  useNavigation: () => mockNavigation,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 // The demo's unconfirmed visitor, as the sign-up form stored it.
@@ -38,8 +32,7 @@ let rebinds: jest.Mock;
 beforeAll(() => handSessionStepsTo(sessionSteps));
 
 beforeEach(async () => {
-  mockNavigation = fakeNavigation();
-  mockParams = { email: EMAIL, uniqueId: "id-appareil" };
+  resetMockRoute({ email: EMAIL, uniqueId: "id-appareil" });
   toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
   errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
   rebinds = jest.fn();
@@ -88,7 +81,7 @@ describe("validation", () => {
     expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
     expect(realtime().getCurrentUser()).toEqual({ utilisateur: NEW_USER, token });
     expect(rebinds).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
     // The record the sign-up form stored is left as it was.
     expect(JSON.parse((await AsyncStorage.getItem("@user_data"))!)).toEqual(NEW_USER);
     expect(JSON.stringify(errors.mock.calls)).not.toContain(CODE);
@@ -105,7 +98,7 @@ describe("validation", () => {
     await open();
     await enter(CODE);
     await press(validateButton);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(home);
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith(home);
   });
 
   it("with no stored user, an accepted code opens the session and stays", async () => {
@@ -114,7 +107,7 @@ describe("validation", () => {
     await enter(CODE);
     await press(validateButton);
     expect(fakeSecureStore.items.get("userToken")).toMatch(/^demo-token-/);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it("a refused code says so in red, leaves no token in force and tells the realtime service nothing", async () => {
@@ -128,7 +121,7 @@ describe("validation", () => {
     expect(fakeSecureStore.items.get("userToken")).toBe("");
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(realtime().getCurrentUser()).toBeNull();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it("an accepted answer without a token still opens the home, with an empty token", async () => {
@@ -138,7 +131,7 @@ describe("validation", () => {
     await press(validateButton);
     expect(fakeSecureStore.items.get("userToken")).toBe("");
     expect(realtime().getCurrentUser()).toEqual({ utilisateur: NEW_USER, token: "" });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
   });
 
   it("keeps Valider disabled until four characters, of any kind", async () => {
@@ -157,7 +150,7 @@ describe("validation", () => {
     await press(validateButton);
     await press(validateButton);
     answer.release();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRoute.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(validations()).toHaveLength(1);
     expect(fakeSecureStore.items.get("userToken")).toBe("jeton-neuf");
   });
@@ -169,9 +162,9 @@ describe("validation", () => {
     await press(validateButton);
     expect(errors).toHaveBeenCalledWith("Erreur lors de la validation du code:", { message: "Serveur injoignable" });
     expect(JSON.stringify(errors.mock.calls)).not.toContain(CODE);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
     await press(validateButton);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
   });
 });
 
@@ -188,7 +181,7 @@ describe("resending the code", () => {
   });
 
   it("a refused resend shows the backend's text in red, and no toast", async () => {
-    mockParams = { email: "inconnu@tavro.test", uniqueId: "" };
+    mockRoute.params = { email: "inconnu@tavro.test", uniqueId: "" };
     render(<ValidationScreen />);
     await press(() => screen.getByRole("link", { name: "Renvoyer le code" }));
     expect(screen.getByText("Aucun compte pour cette adresse e-mail")).toHaveStyle({ color: "#AA0000" });
@@ -211,5 +204,5 @@ describe("resending the code", () => {
 it("the back arrow opens the login with the device id", async () => {
   await open();
   fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/LoginScreen", { uniqueId: "id-appareil" });
+  expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/LoginScreen", { uniqueId: "id-appareil" });
 });

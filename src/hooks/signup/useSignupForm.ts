@@ -3,13 +3,13 @@ import { useCallback, useRef, useState } from "react";
 import { registerNewMember, type SignupForm } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
 import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
 import { codeRetourIs, detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
-import { firstEmptyField, PHOTO_REQUIRED_MESSAGE, type ProfileValues } from "@/utils/profile/profileFields";
-import { userDataFromProfile } from "@/utils/profile/profileRecord";
+import { profileFormFields, userDataFromProfile } from "@/utils/profile/profileRecord";
 import { storeUserData } from "@/utils/session";
 import { clearHandedPassword, handedPassword } from "@/utils/signup/passwordHandover";
 import {
@@ -26,32 +26,11 @@ import {
   uniqueIdParams,
 } from "@/utils/signup/signupRules";
 
-/** The sign-up's multipart fields, in the form's words. */
-export function buildSignupForm(input: {
-  email: string;
-  password: string;
-  values: ProfileValues;
-  pays: string;
-  status: SignupKind;
-  telephone: string;
-  uniqueId: string;
-  image: string;
-}): SignupForm {
-  const { values } = input;
-  return {
-    Email: input.email,
-    Password: input.password,
-    Activite: values.activite,
-    Entite: values.entite,
-    Fonction: values.fonction,
-    Interet: values.interet,
-    Pays: input.pays,
-    Status: input.status,
-    Telephone: input.telephone,
-    name: values.name,
-    uniqueId: input.uniqueId,
-    image: input.image,
-  };
+/** The sign-up's multipart fields: the profile's, the password and the kind. */
+export function buildSignupForm(
+  input: Parameters<typeof profileFormFields>[0] & { password: string; status: SignupKind },
+): SignupForm {
+  return { ...profileFormFields(input), Password: input.password, Status: input.status };
 }
 
 interface NewAccount {
@@ -145,15 +124,7 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
 
   const validateInscription = async () => {
     if (submitting.current) return;
-    if (photo.photo.uri === "") {
-      photo.setPhotoMessage(PHOTO_REQUIRED_MESSAGE);
-      return;
-    }
-    const empty = firstEmptyField(fields.values);
-    if (empty) {
-      fields.validateInput(empty);
-      return;
-    }
+    if (!passesPhotoAndFieldChecks(photo, fields)) return;
     if (uniqueId === "") {
       logger.warn("Unique id vide");
       return;
