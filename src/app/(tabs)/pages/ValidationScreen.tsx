@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from "expo-router";
+import { StatusBar } from "expo-status-bar";
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -20,6 +21,8 @@ export default function ValidationScreen() {
 
   return (
     <SafeAreaView style={baseStyles.screen} edges={["top", "bottom"]}>
+      {/* The sign-up form below it left a light status bar. */}
+      <StatusBar style="dark" />
       <View style={styles.header}>
         <IconButton
           icon="arrow-back"
