@@ -11,7 +11,12 @@ const webRoot = path.join(PROJECT_ROOT, "dist-demo");
 async function main() {
   console.log("Building the web app…");
   await exportApp("web", webRoot, origin);
-  const backend = await startFakeBackend({ port, webRoot });
+  // The demo has no mail server: the codes it would e-mail to new accounts are printed here.
+  const backend = await startFakeBackend({
+    port,
+    webRoot,
+    onCodeMailed: ({ email, code }) => console.log(`Code envoyé à ${email} : ${code}`),
+  });
   console.log(`Demo fair running: open ${backend.origin}/`);
   console.log("Accounts (password Tavro2027!): exposant@tavro.test, visiteur@tavro.test");
   console.log("Ctrl+C stops it.");

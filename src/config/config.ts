@@ -28,6 +28,9 @@ export const STORE_LINK = process.env.EXPO_PUBLIC_STORE_LINK ?? "";
 // app's own default picture.
 export const PROFILE_FALLBACK_PICTURE = process.env.EXPO_PUBLIC_PROFILE_FALLBACK_PICTURE ?? "";
 
+// The country the sign-up form starts from, an ISO 3166-1 alpha-2 code.
+export const DEFAULT_COUNTRY = process.env.EXPO_PUBLIC_DEFAULT_COUNTRY || "FR";
+
 export const API_ROUTES = {
   REQUEST_PASSWORD_RESET: "request-password-reset",
   RESET_PASSWORD: "reset-password",

@@ -11,6 +11,6 @@ export const UPDATE_PICTURE: ImageSourcePropType = require("../../assets/images/
 export const TAVRO_LOGO_VERTICAL: ImageSourcePropType = require("../../assets/logos/logo_tavro_vertical.png");
 /** The reset screen's picture, above its e-mail field. */
 export const CODE_VALIDATION_PICTURE: ImageSourcePropType = require("../../assets/images/code_validation.png");
-/** The second brand's logo, on the reset screen's pop-ups. */
+/** The second brand's logo, on the reset screen's pop-ups and the sign-up code screen. */
 export const SELKO_LOGO: ImageSourcePropType = require("../../assets/logos/logo_selko.png");
 export const APP_ICON: ImageSourcePropType = require("../../assets/logos/logoR2EApp.png");

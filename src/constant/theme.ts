@@ -35,6 +35,8 @@ export const Palette = {
   paleBlue: "#F3F6FC",
   paleGrey: "#F5F6FA",
   link: "#2E78B7",
+  /** The thin line above the sign-up screens' "Déjà un compte ?". */
+  footerLine: "#DDCC66",
   /** The chat header's disc for a counterpart without a photo. */
   avatarBlue: "#4F6EB5",
   /** The text fields' required mark and messages. */
@@ -42,7 +44,7 @@ export const Palette = {
   errorRed: "#E53935",
   red: "#FF0000",
   success: "#4CAF50",
-  /** The feed's "Accepté" label. */
+  /** The feed's "Accepté" label and the sign-up code's good news. */
   acceptedGreen: "#207C60",
   /** The feed's "Refusé" and "Annulé" labels. */
   refusedRed: "#AA0000",

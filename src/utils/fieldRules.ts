@@ -4,6 +4,9 @@ export const REQUIRED_MESSAGE = "Ce champ est obligatoire";
 export const FORBIDDEN_NAME_MESSAGE = "Les chiffres et caractères spéciaux ne sont pas autorisés";
 export const EMAIL_PATTERN_MESSAGE = "Veuillez saisir une adresse email valide";
 
+/** The e-mailed account and reset codes have four characters. */
+export const OTP_LENGTH = 4;
+
 export const EMAIL_PATTERN =
   /^[A-Za-z0-9_.!#$%&'*+\/=?^`|~-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 

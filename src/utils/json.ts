@@ -19,3 +19,15 @@ export function dataAsList<T>(data: unknown): T[] {
 export function nonBlankText(value: unknown): string | undefined {
   return typeof value === "string" && value.trim() !== "" ? value : undefined;
 }
+
+/** Whether an answer's `codeRetour` is `code`, sent as a number or as its digits. */
+export function codeRetourIs(answer: unknown, code: number): boolean {
+  if (!isRecord(answer)) return false;
+  const value = answer.codeRetour;
+  return value === code || value === String(code);
+}
+
+/** An answer's `detailRetour` when it is a text, else "". */
+export function detailRetourOf(answer: unknown): string {
+  return isRecord(answer) && typeof answer.detailRetour === "string" ? answer.detailRetour : "";
+}

@@ -33,9 +33,13 @@ test("sign-up: free address, account created, code resent and validated, profile
   });
   await expect(verifyAccount(email)).resolves.toMatchObject({ codeRetour: 409 });
   await expect(resendOtp(email)).resolves.toMatchObject({ codeRetour: 200 });
-  await expect(validateOtp("9999", email)).resolves.toMatchObject({ codeRetour: 400 });
+  // The code is e-mailed at creation, and the same code again on a resend.
+  const code = backend.lastCodeSentTo(email)!;
+  expect(code).toMatch(/^\d{4}$/);
+  expect(backend.state.mailbox).toEqual([{ email, code }, { email, code }]);
+  await expect(validateOtp("abcd", email)).resolves.toMatchObject({ codeRetour: 400 });
 
-  const validated = await validateOtp("1234", email);
+  const validated = await validateOtp(code, email);
   expect(fakeSecureStore.items.get("userToken")).toBe(validated.data!.token);
 
   const user = await getUser(email);

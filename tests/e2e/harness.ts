@@ -175,3 +175,31 @@ export async function waitUntilStill(page: Page, control: Locator): Promise<void
     last = box;
   }
 }
+
+/** Opens the app without a session and passes the welcome screen; returns the device id it stored. */
+export async function startFromWelcome(e2e: E2E): Promise<string> {
+  const { page } = e2e;
+  await page.goto(appUrl(e2e, "/"));
+  await page.waitForURL((url) => url.pathname === "/pages/WelcomeScreen");
+  await page.waitForFunction(() => localStorage.getItem("deviceUniqueId") !== null);
+  const deviceId = await page.evaluate(() => localStorage.getItem("deviceUniqueId"));
+  await page.getByText("professionnelles en quelques clics.", { exact: false }).waitFor();
+  await page.getByRole("button", { name: "Commencer" }).click();
+  await page.waitForURL((url) => url.pathname === "/pages/LoginScreen");
+  return deviceId!;
+}
+
+/** A 1x1 PNG. */
+export const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGPg0nT4DwABlQFAvWJ1bAAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** The photo frame, "Choisir depuis la galerie", and a file given to the browser's picker. */
+export async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByRole("button", { name: /photo$/ }).click();
+  await page.getByText("Veuillez choisir une option").waitFor();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choisir depuis la galerie" }).click();
+  await (await chooser).setFiles(file);
+}

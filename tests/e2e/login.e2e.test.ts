@@ -1,19 +1,8 @@
-import { appUrl, useBrowser } from "./harness";
+import { appUrl, startFromWelcome, useBrowser } from "./harness";
 import { eventually } from "../helpers/realTime";
 
 const e2e = useBrowser();
 const PASSWORD = "Tavro2027!";
-
-async function startFromWelcome(): Promise<string> {
-  await e2e.page.goto(appUrl(e2e, "/"));
-  await e2e.page.waitForURL((url) => url.pathname === "/pages/WelcomeScreen");
-  await e2e.page.waitForFunction(() => localStorage.getItem("deviceUniqueId") !== null);
-  const deviceId = await e2e.page.evaluate(() => localStorage.getItem("deviceUniqueId"));
-  await e2e.page.getByText("professionnelles en quelques clics.", { exact: false }).waitFor();
-  await e2e.page.getByRole("button", { name: "Commencer" }).click();
-  await e2e.page.waitForURL((url) => url.pathname === "/pages/LoginScreen");
-  return deviceId!;
-}
 
 async function signIn(email: string): Promise<void> {
   await e2e.page.getByPlaceholder("Adresse email").fill(email);
@@ -26,7 +15,7 @@ describe("first sign-in in the browser", () => {
     ["an exhibitor", "exposant@tavro.test", "/pages/AccueilExposant"],
     ["a visitor", "visiteur@tavro.test", "/pages/AccueilScreen"],
   ])("%s goes welcome → login → home, and a reload opens that home directly", async (_who, email, home) => {
-    const deviceId = await startFromWelcome();
+    const deviceId = await startFromWelcome(e2e);
     expect(new URL(e2e.page.url()).searchParams.get("uniqueId")).toBe(deviceId);
     expect(e2e.backend.requestsTo("POST", "/r2e-api//checkVersion")).toHaveLength(1);
 
@@ -54,7 +43,7 @@ describe("first sign-in in the browser", () => {
   });
 
   it("an unconfirmed account enters its e-mailed code, then lands on its home", async () => {
-    await startFromWelcome();
+    await startFromWelcome(e2e);
     await signIn("nouveau@tavro.test");
     await e2e.page.getByText("Un code de vérification a été envoyé à nouveau@tavro.test").waitFor();
     await e2e.page.getByPlaceholder("Code à 04 chiffres").fill("4321");
@@ -67,7 +56,7 @@ describe("first sign-in in the browser", () => {
   });
 
   it("once signed in, going back to the login shows no password", async () => {
-    await startFromWelcome();
+    await startFromWelcome(e2e);
     await signIn("visiteur@tavro.test");
     await e2e.page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
     await e2e.page.goBack();
@@ -78,7 +67,7 @@ describe("first sign-in in the browser", () => {
   });
 
   it("a wrong password keeps the user on the login with the server's message", async () => {
-    await startFromWelcome();
+    await startFromWelcome(e2e);
     await e2e.page.getByPlaceholder("Adresse email").fill("exposant@tavro.test");
     await e2e.page.getByPlaceholder("Mot de passe").fill("mauvais-mdp");
     await e2e.page.getByRole("button", { name: "Connexion" }).click();

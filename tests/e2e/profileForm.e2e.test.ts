@@ -1,4 +1,4 @@
-import { appUrl, seedStorage, useBrowser } from "./harness";
+import { appUrl, PICTURE, pickFromGallery, seedStorage, useBrowser } from "./harness";
 import { issueToken } from "../fakeBackend/demoData";
 import { eventually } from "../helpers/realTime";
 
@@ -6,12 +6,6 @@ const e2e = useBrowser();
 
 const EXHIBITOR = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
 const PUT = "/r2e-api//registerExposant/1";
-// A 1x1 PNG.
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGPg0nT4DwABlQFAvWJ1bAAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 /** Signs the exhibitor in with an account the backend reports as not yet verified. */
 async function openGate(): Promise<void> {
   const { backend, page } = e2e;
@@ -23,16 +17,6 @@ async function openGate(): Promise<void> {
   const name = page.getByPlaceholder("Entrez votre nom");
   await name.waitFor();
   await eventually(async () => expect(await name.inputValue()).toBe("Claire Martin"), 5000);
-}
-
-/** The photo frame, "Choisir depuis la galerie", and a file given to the browser's picker. */
-async function pickFromGallery(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const { page } = e2e;
-  await page.getByRole("button", { name: /photo$/ }).click();
-  await page.getByText("Veuillez choisir une option").waitFor();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Choisir depuis la galerie" }).click();
-  await (await chooser).setFiles(file);
 }
 
 describe("the exhibitor profile form in the browser", () => {
@@ -47,7 +31,7 @@ describe("the exhibitor profile form in the browser", () => {
     await page.getByPlaceholder("Rechercher un pays").fill("senegal");
     await page.getByRole("button", { name: "Sénégal +221" }).click();
     await page.getByRole("button", { name: "Indicatif : +221" }).waitFor();
-    await pickFromGallery({ name: "moi.png", mimeType: "image/png", buffer: PICTURE });
+    await pickFromGallery(e2e.page, { name: "moi.png", mimeType: "image/png", buffer: PICTURE });
     await page.getByRole("button", { name: "Changer la photo" }).waitFor();
 
     await page.getByRole("button", { name: "S'inscrire" }).click();
@@ -80,11 +64,11 @@ describe("the exhibitor profile form in the browser", () => {
     await page.getByRole("button", { name: "Ajouter une photo" }).waitFor();
     const sized = (bytes: number) => Buffer.concat([PICTURE, Buffer.alloc(bytes - PICTURE.length)]);
 
-    await pickFromGallery({ name: "grande.png", mimeType: "image/png", buffer: sized(5242881) });
+    await pickFromGallery(e2e.page, { name: "grande.png", mimeType: "image/png", buffer: sized(5242881) });
     await page.getByText("Image trop volumineuse").waitFor();
     expect(await page.getByRole("button", { name: "Ajouter une photo" }).count()).toBe(1);
 
-    await pickFromGallery({ name: "juste.png", mimeType: "image/png", buffer: sized(5242880) });
+    await pickFromGallery(e2e.page, { name: "juste.png", mimeType: "image/png", buffer: sized(5242880) });
     await page.getByRole("button", { name: "Changer la photo" }).waitFor();
     expect(await page.getByText("Image trop volumineuse").count()).toBe(0);
   });

@@ -91,7 +91,14 @@ export interface DemoState {
   availabilities: DemoAvailability[];
   /** Bearer tokens handed out by the login, to the account id they stand for. */
   tokens: Map<string, number>;
+  /** The account codes the backend has e-mailed, oldest first. */
+  mailbox: MailedCode[];
   nextId: number;
+}
+
+export interface MailedCode {
+  email: string;
+  code: string;
 }
 
 function account(
@@ -195,6 +202,7 @@ export function createDemoState(year = new Date().getFullYear()): DemoState {
     events,
     availabilities,
     tokens: new Map(),
+    mailbox: [],
     nextId: 1000,
   };
 }

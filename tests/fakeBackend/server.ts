@@ -9,7 +9,7 @@ import path from "node:path";
 
 import { Server as SocketServer } from "socket.io";
 
-import { createDemoState, type DemoState } from "./demoData";
+import { createDemoState, type DemoState, type MailedCode } from "./demoData";
 import { RealtimeHub } from "./realtime";
 import { registerAllRoutes } from "./routes";
 
@@ -111,9 +111,11 @@ export class FakeBackend {
   private holds: (() => void)[] = [];
   private readonly sockets = new Set<NetSocket>();
   private webRoot: string | null = null;
+  private readonly onCodeMailed: ((mail: MailedCode) => void) | null;
 
-  constructor(options: { webRoot?: string } = {}) {
+  constructor(options: { webRoot?: string; onCodeMailed?: (mail: MailedCode) => void } = {}) {
     this.webRoot = options.webRoot ?? null;
+    this.onCodeMailed = options.onCodeMailed ?? null;
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
         res.statusCode = 500;
@@ -210,6 +212,18 @@ export class FakeBackend {
       },
       releaseAll,
     };
+  }
+
+  /** "E-mails" an account code: kept in the mailbox, and told to whoever started the backend. */
+  mailCode(email: string, code: string): void {
+    const mail = { email, code };
+    this.state.mailbox.push(mail);
+    this.onCodeMailed?.(mail);
+  }
+
+  /** The last code e-mailed to an address, if any. */
+  lastCodeSentTo(email: string): string | undefined {
+    return this.state.mailbox.filter((mail) => mail.email === email).at(-1)?.code;
   }
 
   requestsTo(method: string, rawPath: string): RecordedRequest[] {
@@ -375,9 +389,9 @@ const DEMO_PICTURE = Buffer.from(
 );
 
 export async function startFakeBackend(
-  options: { port?: number; webRoot?: string } = {},
+  options: { port?: number; webRoot?: string; onCodeMailed?: (mail: MailedCode) => void } = {},
 ): Promise<FakeBackend> {
-  const backend = new FakeBackend({ webRoot: options.webRoot });
+  const backend = new FakeBackend({ webRoot: options.webRoot, onCodeMailed: options.onCodeMailed });
   await backend.start(options.port ?? 0);
   return backend;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Alert, type AlertButton, Modal } from "react-native";
+import { Alert, Modal } from "react-native";
 import Toast from "react-native-toast-message";
 
 import SignupModal, { LEAVE_MESSAGE, type SignupModalProps } from "@/components/profile/SignupModal";
@@ -9,6 +9,7 @@ import { HOST_PPL } from "@/config/config";
 import { fakeFiles, fakeImagePicker } from "../fakes/imagePicker";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
+import { choosePhoto } from "../helpers/photo";
 
 const backend = useFakeBackend();
 const EXHIBITOR = { id: 1, email: "exposant@tavro.test" };
@@ -60,21 +61,6 @@ async function save() {
     fireEvent.press(screen.getByRole("button", { name: "Modifier" }));
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
-/** Presses the photo frame and one of the options of the alert. */
-async function choosePhoto(option: "Choisir depuis la galerie" | "Prendre une photo") {
-  fireEvent.press(screen.getByRole("button", { name: /photo$/ }));
-  const [title, message, buttons] = alerts.mock.calls.at(-1) as [string, string, AlertButton[]];
-  expect([title, message, buttons.map((b) => b.text)]).toEqual([
-    "Ajouter une photo",
-    "Veuillez choisir une option",
-    ["Annuler", "Choisir depuis la galerie", "Prendre une photo"],
-  ]);
-  await act(async () => {
-    buttons.find((b) => b.text === option)!.onPress!();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 }
 
 describe("loading", () => {

@@ -53,7 +53,8 @@ export default function FieldFrame({
           placeholderTextColor={Palette.grey450}
           {...entry}
           textAlign={textalign}
-          style={[styles.entry, inputStyle]}
+          // The web's text entry reads the alignment from its style only.
+          style={[styles.entry, textalign ? { textAlign: textalign } : null, inputStyle]}
         />
         {trailing}
       </View>

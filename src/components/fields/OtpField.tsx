@@ -4,17 +4,18 @@ import CustomButton from "@/components/common/CustomButton";
 import IconBaseInput from "@/components/fields/IconBaseInput";
 import { Colors } from "@/constant/Colors";
 import { Palette } from "@/constant/theme";
-
-export const OTP_LENGTH = 4;
+import { OTP_LENGTH } from "@/utils/fieldRules";
 
 export interface OtpFieldProps {
   code: string;
   onChangeCode: (text: string) => void;
   onValidate: (code: string) => unknown;
+  /** A white spinner instead of "Valider", which ignores presses meanwhile. */
+  isLoading?: boolean;
 }
 
 /** The four-character code and its "Valider", which waits for exactly four characters. */
-export default function OtpField({ code, onChangeCode, onValidate }: OtpFieldProps) {
+export default function OtpField({ code, onChangeCode, onValidate, isLoading = false }: OtpFieldProps) {
   const complete = code.length === OTP_LENGTH;
   return (
     <View style={styles.field}>
@@ -30,6 +31,7 @@ export default function OtpField({ code, onChangeCode, onValidate }: OtpFieldPro
       <CustomButton
         text="Valider"
         disabled={!complete}
+        isLoading={isLoading}
         onPress={() => onValidate(code)}
         style={[styles.button, { backgroundColor: complete ? Colors.primaire_1 : Palette.disabledGrey }]}
       />

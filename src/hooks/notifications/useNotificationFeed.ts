@@ -5,7 +5,7 @@ import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
 import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
-import { isRecord, nonBlankText } from "@/utils/json";
+import { codeRetourIs, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
 import { showBottomToast } from "@/utils/platform/toast";
@@ -18,9 +18,6 @@ function showDeleteFailed(): void {
   showBottomToast({ type: "failed", text1: "Notification ne peut pas être supprimée", visibilityTime: DELETE_TOAST_MS });
 }
 
-function isDeleted(answer: unknown): boolean {
-  return isRecord(answer) && (answer.codeRetour === 200 || answer.codeRetour === "200");
-}
 
 /** The notification feed: the signed-in user's notifications by day, their viewed marks and deletion. */
 export function useNotificationFeed() {
@@ -78,7 +75,7 @@ export function useNotificationFeed() {
     try {
       // The endpoint refuses an id that is not a whole number before anything is sent.
       const answer = await updateNotif(id);
-      if (isDeleted(answer)) {
+      if (codeRetourIs(answer, 200)) {
         setSections((previous) => withoutRow(previous, id));
         showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
       } else {

@@ -4,6 +4,7 @@ import { getExposantInfo, type ProfileUpdateForm, updateExposant } from "@/api/a
 import { getUser } from "@/api/api.user";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
 import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
 import { removeHost } from "@/utils/date";
@@ -11,8 +12,13 @@ import { isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
 import { composeTelephone, localPartOfTelephone, stripLeadingDialCode } from "@/utils/profile/phone";
-import { firstEmptyField, PHOTO_REQUIRED_MESSAGE, type ProfileValues } from "@/utils/profile/profileFields";
-import { EMPTY_PHONE_STATE, type PhoneState, profileFromRecord, userDataFromProfile } from "@/utils/profile/profileRecord";
+import {
+  EMPTY_PHONE_STATE,
+  type PhoneState,
+  profileFormFields,
+  profileFromRecord,
+  userDataFromProfile,
+} from "@/utils/profile/profileRecord";
 import { storeUserData } from "@/utils/session";
 
 export const DEVICE_ID_FAILURE = "Erreur lors de la gestion de l’identifiant unique";
@@ -27,30 +33,9 @@ export function isParticipantId(userId: unknown): userId is number {
   return typeof userId === "number" && Number.isInteger(userId) && userId > 0;
 }
 
-/** The update's text fields, in the form's words. */
-export function buildProfileUpdate(input: {
-  values: ProfileValues;
-  email: string;
-  pays: string;
-  telephone: string;
-  uniqueId: string;
-  image: string;
-  imageKept: boolean;
-}): ProfileUpdateForm {
-  const { values } = input;
-  return {
-    Activite: values.activite,
-    Email: input.email,
-    Entite: values.entite,
-    Fonction: values.fonction,
-    Interet: values.interet,
-    Pays: input.pays,
-    Telephone: input.telephone,
-    name: values.name,
-    uniqueId: input.uniqueId,
-    image: input.image,
-    ...(input.imageKept ? { imageChanged: "false" as const } : {}),
-  };
+/** The update's text fields. */
+export function buildProfileUpdate(input: Parameters<typeof profileFormFields>[0] & { imageKept: boolean }): ProfileUpdateForm {
+  return { ...profileFormFields(input), ...(input.imageKept ? { imageChanged: "false" as const } : {}) };
 }
 
 export interface CountryPickerSetup {
@@ -147,15 +132,7 @@ export function useExposantProfileForm({
   );
 
   const send = async () => {
-    if (photo.photo.uri === "") {
-      photo.setPhotoMessage(PHOTO_REQUIRED_MESSAGE);
-      return;
-    }
-    const empty = firstEmptyField(fields.values);
-    if (empty) {
-      fields.validateInput(empty);
-      return;
-    }
+    if (!passesPhotoAndFieldChecks(photo, fields)) return;
     if (deviceId === "") return;
     const failure = saveFailureText(title);
     if (!isParticipantId(userId)) {

@@ -1,4 +1,4 @@
-// From the backend's profile record to the form, and to the user record stored after a save.
+// From the backend's profile record to the form, to the text fields a save sends, and to the user record stored after it.
 import { findAlpha2ByName } from "@/utils/country/countries";
 import { getPhoneCodeFromCountry } from "@/utils/country/countryTelephoneCodes";
 import { isRecord } from "@/utils/json";
@@ -99,5 +99,29 @@ export function userDataFromProfile(profile: unknown): UserData {
     telephone: profile.telephone as UserData["telephone"],
     pdp: profile.pdp as UserData["pdp"],
     type: profile.type as UserData["type"],
+  };
+}
+
+/** The text fields a sign-up and a profile update share, in the form's words. */
+export function profileFormFields(input: {
+  values: ProfileValues;
+  email: string;
+  pays: string;
+  telephone: string;
+  uniqueId: string;
+  image: string;
+}) {
+  const { values } = input;
+  return {
+    Activite: values.activite,
+    Email: input.email,
+    Entite: values.entite,
+    Fonction: values.fonction,
+    Interet: values.interet,
+    Pays: input.pays,
+    Telephone: input.telephone,
+    name: values.name,
+    uniqueId: input.uniqueId,
+    image: input.image,
   };
 }

@@ -1,6 +1,9 @@
 // Accounts: sign-in and its code step, sign-up and its code, profile reads and updates,
-// password reset and the version check. Bad credentials and codes are answered 200 with a
+// password reset and the version check. A new account gets a random code, "e-mailed" through
+// the backend's mailbox; a resend mails the same code again. Bad credentials and codes are answered 200 with a
 // refusing `codeRetour`, never 401/403, so that only the expiry scenarios meet those.
+import { randomInt } from "node:crypto";
+
 import { issueToken, type DemoAccount, type DemoState } from "../demoData";
 import type { Answer, FakeBackend, RecordedRequest } from "../server";
 
@@ -61,6 +64,10 @@ function partsOf(req: RecordedRequest): Record<string, string> {
 
 const SIGNUP_REQUIRED = ["Email", "Password", "Entite", "Fonction", "Pays", "Status", "name", "uniqueId"];
 
+function newAccountCode(): string {
+  return String(randomInt(0, 10000)).padStart(4, "0");
+}
+
 function photoPath(state: DemoState, accountId: number): string {
   state.nextId += 1;
   return `uploads/participant-${accountId}-${state.nextId}.png`;
@@ -96,13 +103,14 @@ export function registerAccountRoutes(backend: FakeBackend): void {
     return ok("Adresse disponible");
   });
 
-  backend.route("POST /r2e-api//register", ({ req, state }) => {
+  backend.route("POST /r2e-api//register", ({ req, state, backend: self }) => {
     const parts = partsOf(req);
     const missing = SIGNUP_REQUIRED.filter((name) => !parts[name]);
     if (missing.length > 0) return refused(400, 400, `Champs manquants: ${missing.join(", ")}`);
     if (byEmail(state, parts.Email)) return refused(400, 400, "Un compte existe déjà avec cette adresse e-mail");
     state.nextId += 1;
     const id = state.nextId;
+    const otp = newAccountCode();
     state.accounts.push({
       id,
       email: parts.Email,
@@ -117,15 +125,18 @@ export function registerAccountRoutes(backend: FakeBackend): void {
       descriptionActivite: parts.Activite ?? "",
       attente: parts.Interet ?? "",
       confirme: false,
-      otp: "1234",
+      otp,
       verificationCompte: false,
       confirmationDisponibilite: false,
     });
+    self.mailCode(parts.Email, otp);
     return { status: 201, body: { codeRetour: 201, descRetour: "Succès", detailRetour: "Compte créé", data: { id } } };
   });
 
-  backend.route("PATCH /r2e-api//resendOTP/:email", ({ params, state }) => {
-    if (!byEmail(state, params.email)) return refused(400, 400, "Aucun compte pour cette adresse e-mail");
+  backend.route("PATCH /r2e-api//resendOTP/:email", ({ params, state, backend: self }) => {
+    const account = byEmail(state, params.email);
+    if (!account) return refused(400, 400, "Aucun compte pour cette adresse e-mail");
+    self.mailCode(account.email, account.otp);
     return ok("Un nouveau code a été envoyé");
   });
 

@@ -1,0 +1,27 @@
+import { useLocalSearchParams } from "expo-router";
+
+import PhotoFrame from "@/components/profile/PhotoFrame";
+import SignupFields from "@/components/signup/SignupFields";
+import SignupPanel from "@/components/signup/SignupPanel";
+import { useSignupForm } from "@/hooks/signup/useSignupForm";
+import { textParam } from "@/utils/routeParams";
+
+type Params = { email?: string | string[]; value?: string | string[]; uniqueId?: string | string[] };
+
+export default function SignupScreen() {
+  const params = useLocalSearchParams<Params>();
+  const form = useSignupForm({
+    email: textParam(params.email),
+    value: textParam(params.value),
+    uniqueId: textParam(params.uniqueId),
+  });
+
+  return (
+    <SignupPanel
+      onBack={form.goBack}
+      above={<PhotoFrame uri={form.photo.photo.uri} onPress={form.photo.showImageOptions} />}
+    >
+      <SignupFields form={form} />
+    </SignupPanel>
+  );
+}

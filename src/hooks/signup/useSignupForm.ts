@@ -1,0 +1,166 @@
+import { useCallback, useRef, useState } from "react";
+
+import { registerNewMember, type SignupForm } from "@/api/api.registerMember";
+import { getUser } from "@/api/api.user";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
+import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
+import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
+import { codeRetourIs, detailRetourOf } from "@/utils/json";
+import { logger } from "@/utils/logger";
+import { readPhotoDataUrl } from "@/utils/platform/photoFile";
+import { profileFormFields, userDataFromProfile } from "@/utils/profile/profileRecord";
+import { storeUserData } from "@/utils/session";
+import { clearHandedPassword, handedPassword } from "@/utils/signup/passwordHandover";
+import {
+  localNumberOf,
+  signupTelephoneText,
+  startingCountry,
+  telephoneToSend,
+} from "@/utils/signup/signupPhone";
+import {
+  SIGNUP_FIELDS,
+  SIGNUP_RESTART_TEXT,
+  type SignupKind,
+  signupKindOf,
+  uniqueIdParams,
+} from "@/utils/signup/signupRules";
+
+/** The sign-up's multipart fields: the profile's, the password and the kind. */
+export function buildSignupForm(
+  input: Parameters<typeof profileFormFields>[0] & { password: string; status: SignupKind },
+): SignupForm {
+  return { ...profileFormFields(input), Password: input.password, Status: input.status };
+}
+
+interface NewAccount {
+  status: SignupKind;
+  password: string;
+}
+
+interface CountryAndNumber {
+  pays: string;
+  dialCode: string;
+  localNumber: string;
+}
+
+export interface SignupFormState {
+  fields: ProfileFields;
+  photo: PhotoChoice;
+  /** The picker's first country: its alpha-2 code and dial code. */
+  startCountry: { code: string; dialCode: string };
+  serverMessage: string;
+  loading: boolean;
+  onCountrySelect(selection: { name: string; dialCode: string; phone?: string }): void;
+  onPhoneChange(text: string): void;
+  validateInscription(): Promise<void>;
+  goBack(): void;
+  goToLogin(): void;
+}
+
+export interface SignupRoute {
+  email: string;
+  /** The kind chosen at pre-registration, as the route carries it. */
+  value: string;
+  uniqueId: string;
+}
+
+/** The sign-up form: photo, profile, country and telephone, sent once, then the user stored. */
+export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFormState {
+  const navigation = useAppNavigation();
+  const fields = useProfileFields(SIGNUP_FIELDS);
+  const photo = usePhotoChoice();
+  const [start] = useState(startingCountry);
+  const [country, setCountry] = useState<CountryAndNumber>({ pays: start.name, dialCode: start.dialCode, localNumber: "" });
+  const [serverMessage, setServerMessage] = useState("");
+  const [loading, setLoading] = useState(false);
+  // One submit at a time from the first press: reading the photo comes before the spinner.
+  const submitting = useRef(false);
+  // Once the backend has created the account, a new press only finishes the steps after it.
+  const created = useRef(false);
+
+  const onCountrySelect = useCallback(
+    (selection: { name: string; dialCode: string; phone?: string }) =>
+      setCountry({ pays: selection.name, dialCode: selection.dialCode, localNumber: selection.phone ?? "" }),
+    [],
+  );
+
+  const onPhoneChange = useCallback(
+    (text: string) => setCountry((current) => ({ ...current, localNumber: localNumberOf(text, current.dialCode) })),
+    [],
+  );
+
+  const createAccount = async ({ status, password }: NewAccount): Promise<boolean> => {
+    if (!photo.photo.picked) throw new Error("Photo illisible");
+    const image = await readPhotoDataUrl(photo.photo.picked);
+    const form = buildSignupForm({
+      email,
+      password,
+      values: fields.values,
+      pays: country.pays,
+      status,
+      telephone: telephoneToSend(signupTelephoneText(country.dialCode, country.localNumber)),
+      uniqueId,
+      image,
+    });
+    setLoading(true);
+    const answer = await registerNewMember(form);
+    if (!codeRetourIs(answer, 201)) {
+      setServerMessage(detailRetourOf(answer));
+      return false;
+    }
+    created.current = true;
+    clearHandedPassword();
+    return true;
+  };
+
+  const storeNewUser = async () => {
+    setLoading(true);
+    const user = userDataFromProfile(await getUser(email));
+    // The store answers false on failure: the validation screen would then find no user.
+    if (!(await storeUserData(user))) throw new Error("Utilisateur non enregistré sur le téléphone");
+    navigation.navigate("pages/ValidationScreen", { email, uniqueId });
+  };
+
+  const validateInscription = async () => {
+    if (submitting.current) return;
+    if (!passesPhotoAndFieldChecks(photo, fields)) return;
+    if (uniqueId === "") {
+      logger.warn("Unique id vide");
+      return;
+    }
+    let account: NewAccount | null = null;
+    if (!created.current) {
+      const status = signupKindOf(value);
+      const password = handedPassword(email);
+      if (!status || password === "") {
+        setServerMessage(SIGNUP_RESTART_TEXT);
+        return;
+      }
+      account = { status, password };
+    }
+    submitting.current = true;
+    try {
+      if (account && !(await createAccount(account))) return;
+      await storeNewUser();
+    } catch (error) {
+      logger.error("Erreur lors de l'inscription:", error);
+    } finally {
+      submitting.current = false;
+      setLoading(false);
+    }
+  };
+
+  return {
+    fields,
+    photo,
+    startCountry: { code: start.code, dialCode: start.dialCode },
+    serverMessage,
+    loading,
+    onCountrySelect,
+    onPhoneChange,
+    validateInscription,
+    goBack: () => navigation.navigate("pages/PreRegistrationScreen", uniqueIdParams(uniqueId)),
+    goToLogin: () => navigation.navigate("pages/LoginScreen", uniqueIdParams(uniqueId)),
+  };
+}

@@ -1,0 +1,24 @@
+import { fakeNavigation, type FakeNavigation } from "./navigation";
+
+/** The route a screen under test sees: its navigator and its parameters, fresh for each test. */
+export const mockRoute: { navigation: FakeNavigation; params: Record<string, string> } = {
+  navigation: fakeNavigation(),
+  params: {},
+};
+
+/**
+ * expo-router with the screen's navigator and parameters taken from `mockRoute`; a suite says
+ * `jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute())`.
+ */
+export function routerWithMockRoute() {
+  return {
+    ...jest.requireActual("expo-router"),
+    useNavigation: () => mockRoute.navigation,
+    useLocalSearchParams: () => mockRoute.params,
+  };
+}
+
+export function resetMockRoute(params: Record<string, string> = {}): void {
+  mockRoute.navigation = fakeNavigation();
+  mockRoute.params = params;
+}
