@@ -22,6 +22,7 @@ export default function ConversationOptionsModal({ visible, pinned, onPin, onClo
       onRequestClose={onClose}
       onBackdropPress={onClose}
       cardStyle={sheetCard}
+      testID="conversation-options"
     >
       <SheetOption
         icon={<MaterialCommunityIcons name={pinned ? "pin-off" : "pin"} size={22} color={Colors.primaire_1} />}

@@ -8,8 +8,9 @@ import ConversationOptionsModal from "@/components/inbox/ConversationOptionsModa
 import DiscussionList from "@/components/inbox/DiscussionList";
 import EmptyChat from "@/components/inbox/EmptyChat";
 import InboxHeader from "@/components/inbox/InboxHeader";
+import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { Fonts, Palette } from "@/constant/theme";
 import { useMessagesScreen } from "@/hooks/inbox/useMessagesScreen";
 
 /** The discussions inbox: one row per counterpart, pinned and unread first, live counts. */
@@ -44,10 +45,10 @@ export default function MessageScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top"]}>
+    <SafeAreaView style={baseStyles.panelScreen} edges={["top"]}>
       <StatusBar style="light" />
       <InboxHeader onBack={inbox.redirectToAccueil} />
-      <View style={styles.panel}>{content()}</View>
+      <View style={baseStyles.panel}>{content()}</View>
       <BottomNavigationMenu userType={0} activeTab="Message" />
       <ConversationOptionsModal
         visible={inbox.selected !== null}
@@ -60,14 +61,6 @@ export default function MessageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primaire_1 },
-  panel: {
-    flex: 1,
-    backgroundColor: Palette.white,
-    borderTopLeftRadius: Radii.sheet,
-    borderTopRightRadius: Radii.sheet,
-    overflow: "hidden",
-  },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   search: { margin: 12, borderWidth: 1, borderColor: Palette.grey200 },
   noMatch: { alignSelf: "stretch", padding: 24, fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.grey650, textAlign: "center" },
