@@ -5,6 +5,7 @@ import { type RowMap, SwipeListView } from "react-native-swipe-list-view";
 import { Ionicons, MaterialCommunityIcons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useSwipePressGuard } from "@/hooks/common/useSwipePressGuard";
 import type { ContactRow, ListedDiscussion } from "@/utils/inbox/discussions";
 
 import ContactItem from "./ContactItem";
@@ -63,6 +64,7 @@ function SwipeAction({
 
 /** The inbox's rows; slid to the left, a row offers to pin or unpin it and, while unread, to mark it read. */
 export default function DiscussionList({ rows, onPress, onLongPress, onTogglePin, onMarkAsRead, onRefresh }: DiscussionListProps) {
+  const { swipeProps, guardPress } = useSwipePressGuard<SwipeRowData>();
   const data = useMemo<SwipeRowData[]>(
     () =>
       rows.map((row) => ({
@@ -76,14 +78,14 @@ export default function DiscussionList({ rows, onPress, onLongPress, onTogglePin
     ({ item }: { item: SwipeRowData }) => (
       <ContactItem
         contact={item.contact}
-        onPress={() => onPress(item.discussion)}
-        onLongPress={() => onLongPress(item.discussion.id)}
+        onPress={() => guardPress(() => onPress(item.discussion))}
+        onLongPress={() => guardPress(() => onLongPress(item.discussion.id))}
         pin={item.discussion.pin}
         mute={item.discussion.mute}
         unreadCount={item.discussion.unreadCount}
       />
     ),
-    [onPress, onLongPress],
+    [onPress, onLongPress, guardPress],
   );
 
   const renderHiddenItem = useCallback(
@@ -128,6 +130,7 @@ export default function DiscussionList({ rows, onPress, onLongPress, onTogglePin
       renderHiddenItem={renderHiddenItem}
       disableRightSwipe
       rightOpenValue={-ACTION_WIDTH}
+      {...swipeProps}
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       refreshControl={
