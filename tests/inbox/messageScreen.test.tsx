@@ -18,6 +18,8 @@ import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 import { signInAs } from "../helpers/signIn";
 
+// The request time-out is a setting: shortened so that a hung refresh gives up within a test.
+jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 500 }));
 // The menu polls the same discussions on its own; its suite tests it.
 const menus: unknown[] = [];
 jest.mock("@/components/frame/BottomNavigationMenu", () => ({
@@ -387,6 +389,20 @@ describe("refreshes and the session", () => {
     held.release({ status: 500, body: { message: "Base indisponible" } });
     await settle(100);
     await refreshOnce();
+    expect(rowIds()).toHaveLength(2);
+  });
+
+  test("a refresh whose answer never comes gives up after the time-out; the next tick asks again", async () => {
+    await openInbox();
+    const hung = backend.hold("GET /r2e-api/participant/:participantId", 1);
+    const before = listRequests();
+    intervals.fire(INBOX_REFRESH_MS);
+    await eventually(() => expect(hung.waiting).toBe(1));
+    await eventually(() =>
+      expect(console.error).toHaveBeenCalledWith("Erreur lors du rafraîchissement silencieux des discussions:", expect.anything()),
+    );
+    await refreshOnce();
+    expect(listRequests()).toBe(before + 2);
     expect(rowIds()).toHaveLength(2);
   });
 
