@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, type ImageRequireSource, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { Default_pdp } from "@/constant/images";
 import { Palette, Radii } from "@/constant/theme";
 
 import OnlineIndicator from "./OnlineIndicator";
@@ -20,6 +21,7 @@ export default function Avatar({ source, size = 15, isOnline = false }: AvatarPr
     <View style={{ width: side, height: side }}>
       <Image
         source={source}
+        defaultSource={Default_pdp as ImageRequireSource}
         style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}
         accessibilityIgnoresInvertColors
       />
