@@ -16,6 +16,15 @@ export const baseStyles = StyleSheet.create({
     borderBottomLeftRadius: Radii.sheet,
     borderBottomRightRadius: Radii.sheet,
   },
+  /** A dark-blue page whose content sits on a white panel with rounded top corners (feed, inbox). */
+  panelScreen: { flex: 1, backgroundColor: Colors.primaire_1 },
+  panel: {
+    flex: 1,
+    backgroundColor: Palette.white,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
+    overflow: "hidden",
+  },
   /** A card of a scrolling list (participants, events). */
   listCard: {
     backgroundColor: Palette.white,

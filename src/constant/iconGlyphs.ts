@@ -18,6 +18,7 @@ export const IONICONS_GLYPHS = {
   camera: 0xf1db,
   chatbubble: 0xf211,
   "chatbubble-ellipses": 0xf212,
+  "chatbubble-ellipses-outline": 0xf213,
   "chatbubble-outline": 0xf215,
   "chatbubbles-outline": 0xf218,
   checkmark: 0xf21d,
@@ -46,12 +47,14 @@ export const IONICONS_GLYPHS = {
   "people-outline": 0xf4a3,
   person: 0xf4a5,
   "person-outline": 0xf4ac,
+  pin: 0xf4ba,
   search: 0xf55f,
   send: 0xf565,
   time: 0xf5dd,
   "time-outline": 0xf5de,
   trash: 0xf5f2,
   "trash-outline": 0xf5f6,
+  "volume-mute": 0xf61c,
   warning: 0xf628,
 } as const;
 
@@ -64,6 +67,8 @@ export const MATERIAL_ICONS_GLYPHS = {
 
 export const MATERIAL_COMMUNITY_GLYPHS = {
   "briefcase-account": 0xf0cf0,
+  pin: 0xf0403,
+  "pin-off": 0xf0404,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS_GLYPHS;

@@ -37,6 +37,11 @@ export const Palette = {
   link: "#2E78B7",
   /** The thin line above the sign-up screens' "Déjà un compte ?". */
   footerLine: "#DDCC66",
+  /** The inbox rows: the rule under each, a pinned row's ground, the message line read and unread. */
+  rowRule: "#E3DDDD",
+  pinnedRow: "#F8F8F8",
+  messageGrey: "#7C7878",
+  unreadMessage: "#565050",
   /** The chat header's disc for a counterpart without a photo. */
   avatarBlue: "#4F6EB5",
   /** The text fields' required mark and messages. */

@@ -1,4 +1,4 @@
-// The chat server's connections (the chat screen's, later the inbox's): each one its own
+// The chat server's connections (the chat screen's and the inbox's): each one its own
 // Socket.IO connection to API_URL, never the client's cached one for that origin, whose
 // options would be those of whoever opened it first.
 import { io, type Socket } from "socket.io-client";
@@ -12,6 +12,8 @@ export type ChatEventHandler = (payload: unknown) => void;
 export interface ChatConnectionRequest {
   /** Sent in this order on every "connect": the first one and each automatic reconnection. */
   joins: readonly { event: string; payload: unknown }[];
+  /** Sent in this order when `close` ends an open connection. */
+  leaves?: readonly { event: string; payload: unknown }[];
   /** Bound once, for the connection's whole life. */
   handlers: Readonly<Record<string, ChatEventHandler>>;
   /** The chat screen's connection skips the HTTP long-polling start. */
@@ -19,8 +21,11 @@ export interface ChatConnectionRequest {
 }
 
 export interface ChatConnection {
-  /** Closes the connection, or stops one still being set up from ever opening. */
-  close(): void;
+  /**
+   * Closes the connection, after the request's `leaves` unless `farewell` is false, or stops
+   * one still being set up from ever opening.
+   */
+  close(options?: { farewell?: boolean }): void;
 }
 
 /** The credential the chat server checks: the user record's own token, else the session's. */
@@ -38,7 +43,12 @@ function release(socket: Socket): void {
  * Opens a chat connection for the stored user; without one it logs and opens nothing. The
  * token travels in the handshake's `auth`, never in the address (proxies log addresses).
  */
-export function openChatConnection({ joins, handlers, websocketOnly = false }: ChatConnectionRequest): ChatConnection {
+export function openChatConnection({
+  joins,
+  leaves = [],
+  handlers,
+  websocketOnly = false,
+}: ChatConnectionRequest): ChatConnection {
   let closed = false;
   let socket: Socket | null = null;
 
@@ -68,9 +78,12 @@ export function openChatConnection({ joins, handlers, websocketOnly = false }: C
   })();
 
   return {
-    close() {
+    close({ farewell = true } = {}) {
       closed = true;
-      if (socket) release(socket);
+      if (socket) {
+        if (farewell) for (const leave of leaves) socket.emit(leave.event, leave.payload);
+        release(socket);
+      }
       socket = null;
     },
   };

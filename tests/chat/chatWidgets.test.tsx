@@ -99,11 +99,11 @@ describe("the chat header", () => {
   });
 
   test("the title, and the arrow back to the inbox", () => {
-    const navigate = jest.spyOn(router, "navigate").mockImplementation(() => undefined);
+    const back = jest.spyOn(router, "dismissTo").mockImplementation(() => undefined);
     render(<ChatHeader participant={participant} />);
     expect(screen.getByText("Discussions")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Retour aux discussions" }));
-    expect(navigate).toHaveBeenCalledWith("/pages/MessageScreen");
-    navigate.mockRestore();
+    expect(back).toHaveBeenCalledWith("/pages/MessageScreen");
+    back.mockRestore();
   });
 });

@@ -84,6 +84,9 @@ describe("the notification feed", () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 15, y);
     await page.mouse.up();
+    // The drag is no tap on the row: it marks nothing viewed.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem("@viewed_notifications"))).toBeNull();
     await page.getByRole("button", { name: "Supprimer la notification" }).click();
 
     await page.getByText("Notification supprimée").waitFor();

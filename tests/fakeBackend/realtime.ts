@@ -3,6 +3,8 @@
 // the server, or cut a connection's transport so the client's own reconnection kicks in.
 // Chat: a connection whose `auth` token names an account may join that account's room and
 // the rooms of its own discussions; the message routes then tell each discussion's room.
+// Inbox: such a connection may "subscribe" to its account's inbox; the discussion routes tell
+// both participants' inboxes of new messages, edits, deletions and new discussions.
 import type { Server, Socket } from "socket.io";
 
 import { accountForBearer, type DemoState } from "./demoData";
@@ -44,6 +46,22 @@ export class RealtimeHub {
         const accountId = this.accountOf(socket);
         if (accountId !== undefined && Number(payload?.userId) === accountId) void socket.join(userRoom(accountId));
       });
+      socket.on("subscribe", (payload: { userId?: unknown } | undefined) => {
+        const accountId = this.accountOf(socket);
+        if (accountId === undefined || Number(payload?.userId) !== accountId) return;
+        const wasOnline = this.inboxMembers(accountId).length > 0;
+        void socket.join(inboxRoom(accountId));
+        if (!wasOnline) this.tellPresence(accountId, true);
+      });
+      // Presence: an account is online while one of its connections is subscribed to its inbox.
+      const leaveInbox = () => {
+        const accountId = this.accountOf(socket);
+        if (accountId === undefined || !socket.rooms.has(inboxRoom(accountId))) return;
+        void socket.leave(inboxRoom(accountId));
+        if (this.inboxMembers(accountId).length === 0) this.tellPresence(accountId, false);
+      };
+      socket.on("unsubscribe", leaveInbox);
+      socket.on("disconnecting", leaveInbox);
       socket.on("join_discussion", (payload: { discussionId?: unknown } | undefined) => {
         const accountId = this.accountOf(socket);
         const discussion = this.state().discussions.find((d) => d.id === Number(payload?.discussionId));
@@ -57,6 +75,24 @@ export class RealtimeHub {
   /** A chat event to every connection that joined the discussion, the sender's own included. */
   toDiscussion(discussionId: number, event: string, payload: unknown): void {
     this.io.to(discussionRoom(discussionId)).emit(event, payload);
+  }
+
+  /** An inbox event to every connection subscribed to one of these accounts' inboxes. */
+  toInboxes(accountIds: readonly number[], event: string, payload: unknown): void {
+    this.io.to(accountIds.map(inboxRoom)).emit(event, payload);
+  }
+
+  /** "userStatusChange" to the inboxes of the account's discussion partners. */
+  private tellPresence(accountId: number, isOnline: boolean): void {
+    const partners = this.state()
+      .discussions.filter((d) => d.participant_1 === accountId || d.participant_2 === accountId)
+      .map((d) => (d.participant_1 === accountId ? d.participant_2 : d.participant_1));
+    if (partners.length > 0) this.toInboxes(partners, "userStatusChange", { userId: accountId, isOnline });
+  }
+
+  /** Open connections subscribed to the account's inbox. */
+  inboxMembers(accountId: number): Socket[] {
+    return this.liveConnections().filter((socket) => socket.rooms.has(inboxRoom(accountId)));
   }
 
   /** Open connections that joined the discussion's room. */
@@ -111,6 +147,10 @@ export class RealtimeHub {
 
 function userRoom(accountId: number): string {
   return `user:${accountId}`;
+}
+
+function inboxRoom(accountId: number): string {
+  return `inbox:${accountId}`;
 }
 
 function discussionRoom(discussionId: number): string {

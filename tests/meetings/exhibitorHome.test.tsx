@@ -259,6 +259,7 @@ describe("the gates", () => {
     // Saved as loaded.
     await waitFor(() => expect(screen.getByPlaceholderText("Entrez votre nom").props.value).toBe("Claire Martin"));
     fireEvent.press(screen.getByRole("button", { name: "S'inscrire" }));
+    await waitFor(() => expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(1));
     await waitFor(() => expect(screen.queryByPlaceholderText("Entrez votre nom")).toBeNull(), { timeout: 5000 });
     expect(screen.getByText("Informations à remplir")).toBeOnTheScreen();
     expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(1);

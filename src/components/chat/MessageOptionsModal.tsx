@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput } from "react-native";
+import { StyleSheet, TextInput } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
+import SheetOption, { sheetCard } from "@/components/dialogs/SheetOption";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
-import type { IoniconName } from "@/constant/iconGlyphs";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { ListedMessage } from "@/utils/chat/messages";
 
@@ -26,25 +26,6 @@ export interface MessageOptionsModalProps {
   onCancel(): void;
   onEdit(): void;
   onDelete(): void;
-}
-
-function Option({
-  icon,
-  label,
-  color,
-  onPress,
-}: {
-  icon?: IoniconName;
-  label: string;
-  color: string;
-  onPress(): void;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.option}>
-      {icon ? <Ionicons name={icon} size={22} color={color} /> : null}
-      <Text style={[styles.optionText, { color }]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** "Annuler" and the dialog's action, which shows a spinner while its request runs. */
@@ -99,11 +80,21 @@ export default function MessageOptionsModal({
         title="Options du message"
         onRequestClose={onCancel}
         onBackdropPress={onCancel}
-        cardStyle={styles.sheet}
+        cardStyle={sheetCard}
       >
-        <Option icon="create-outline" label="Modifier" color={Colors.primaire_1} onPress={onOpenEdit} />
-        <Option icon="trash-outline" label="Supprimer" color={Palette.errorRed} onPress={onOpenDelete} />
-        <Option label="Annuler" color={Palette.grey700} onPress={onCancel} />
+        <SheetOption
+          icon={<Ionicons name="create-outline" size={22} color={Colors.primaire_1} />}
+          label="Modifier"
+          color={Colors.primaire_1}
+          onPress={onOpenEdit}
+        />
+        <SheetOption
+          icon={<Ionicons name="trash-outline" size={22} color={Palette.errorRed} />}
+          label="Supprimer"
+          color={Palette.errorRed}
+          onPress={onOpenDelete}
+        />
+        <SheetOption label="Annuler" color={Palette.grey700} onPress={onCancel} />
       </DialogFrame>
       <DialogFrame visible={shown && editOpen} title="Modifier le message" onRequestClose={onCloseEdit} alert>
         <TextInput
@@ -130,9 +121,6 @@ export default function MessageOptionsModal({
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: "stretch", gap: 4, paddingBottom: 28 },
-  option: { flexDirection: "row", alignItems: "center", gap: 14, paddingVertical: 12 },
-  optionText: { fontFamily: Fonts.semiBold, fontSize: 16 },
   field: {
     alignSelf: "stretch",
     minHeight: 96,

@@ -6,6 +6,7 @@ import { Ionicons } from "@/components/common/icons";
 import NotificationItem from "@/components/notifications/NotificationItem";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useSwipePressGuard } from "@/hooks/common/useSwipePressGuard";
 import type { FeedRow, FeedSection } from "@/utils/notifications/feed";
 import type { ViewedNotifMap } from "@/utils/session";
 
@@ -25,11 +26,16 @@ interface NotificationListProps {
 
 /** The feed's sections by day; a row slid to the left shows its trash button. */
 export default function NotificationList({ sections, viewed, refreshing, onRefresh, onPressRow, onDelete }: NotificationListProps) {
+  const { swipeProps, guardPress } = useSwipePressGuard<FeedRow>();
   const renderItem = useCallback(
     ({ item }: { item: FeedRow }) => (
-      <NotificationItem row={item} viewed={viewed[String(item.id)] === true} onPress={() => onPressRow(item.id)} />
+      <NotificationItem
+        row={item}
+        viewed={viewed[String(item.id)] === true}
+        onPress={() => guardPress(() => onPressRow(item.id))}
+      />
     ),
-    [viewed, onPressRow],
+    [viewed, onPressRow, guardPress],
   );
 
   const renderHiddenItem = useCallback(
@@ -65,6 +71,7 @@ export default function NotificationList({ sections, viewed, refreshing, onRefre
       renderSectionHeader={renderSectionHeader}
       rightOpenValue={-DELETE_WIDTH}
       disableRightSwipe
+      {...swipeProps}
       keyExtractor={keyExtractor}
       stickySectionHeadersEnabled={false}
       refreshControl={

@@ -2,9 +2,13 @@ import { router, useFocusEffect } from "expo-router";
 import { useCallback } from "react";
 import { BackHandler } from "react-native";
 
-/** The chat's way back, from the header's arrow and the back button. */
+/**
+ * The chat's way back, from the header's arrow and the back button: to the inbox below it when
+ * there is one (a navigate would stack a second inbox, with its own refresh and connection,
+ * on each round trip), else to a new inbox in the chat's place.
+ */
 export function navigateToInbox(): void {
-  router.navigate("/pages/MessageScreen");
+  router.dismissTo("/pages/MessageScreen");
 }
 
 /** While the chat is in front, the back button leads to the inbox and goes no further. */

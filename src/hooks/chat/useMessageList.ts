@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useMemo } from "react";
 
+import { useCurrentValue } from "@/hooks/common/useCurrentValue";
 import type { ListedMessage } from "@/utils/chat/messages";
 
 export interface MessageList {
@@ -10,23 +11,13 @@ export interface MessageList {
   update(change: (list: ListedMessage[]) => ListedMessage[]): ListedMessage[];
 }
 
+const NO_MESSAGES: ListedMessage[] = [];
+
 /**
  * The chat's message list. Each change sees the list left by the previous one, even in the
  * same tick: a live event, a send's answer and a refresh bringing one message list it once.
  */
 export function useMessageList(): MessageList {
-  const latest = useRef<ListedMessage[]>([]);
-  const [messages, setMessages] = useState<ListedMessage[]>([]);
-
-  const current = useCallback(() => latest.current, []);
-  const update = useCallback((change: (list: ListedMessage[]) => ListedMessage[]) => {
-    const next = change(latest.current);
-    if (next !== latest.current) {
-      latest.current = next;
-      setMessages(next);
-    }
-    return next;
-  }, []);
-
-  return useMemo(() => ({ messages, current, update }), [messages, current, update]);
+  const { value, current, update } = useCurrentValue(NO_MESSAGES);
+  return useMemo(() => ({ messages: value, current, update }), [value, current, update]);
 }

@@ -132,7 +132,6 @@ export function useParticipantsDirectory() {
     [fullList, loadAllParticipants],
   );
 
-  const clearSearch = useCallback(() => handleSearch(""), [handleSearch]);
   // Without a user id the stored record is read again: it may have been written since.
   const retry = useCallback(
     () => (userId === null ? loadFromStoredUser() : fetchParticipants(userId)),
@@ -148,7 +147,6 @@ export function useParticipantsDirectory() {
     listComplete,
     errorText,
     handleSearch,
-    clearSearch,
     retry,
   };
 }

@@ -1,5 +1,6 @@
 // Discussions between two participants and their messages: bare JSON answers, errors in `message`.
-// Each change of a message is also told live to the discussion's room (see realtime.ts).
+// Each change of a message is also told live to the discussion's room and to both
+// participants' inboxes (see realtime.ts).
 import type { DemoAccount, DemoDiscussion, DemoMessage, DemoState } from "../demoData";
 import { accountById, idOf, isAnswer, nextId, participantRecord, signedIn, timestamp } from "../fairRules";
 import type { Answer, FakeBackend, RouteContext } from "../server";
@@ -40,6 +41,10 @@ function discussionFor(state: DemoState, discussion: DemoDiscussion, viewer: Dem
   };
 }
 
+function membersOf(discussion: DemoDiscussion): number[] {
+  return [discussion.participant_1, discussion.participant_2];
+}
+
 function isMember(discussion: DemoDiscussion, accountId: number): boolean {
   return discussion.participant_1 === accountId || discussion.participant_2 === accountId;
 }
@@ -54,6 +59,11 @@ function ownMessage(ctx: RouteContext, account: DemoAccount): DemoMessage | Answ
   const discussion = message && ctx.state.discussions.find((d) => d.id === message.discussion_id);
   if (!message || !discussion || !isMember(discussion, account.id)) return failure(404, "Message introuvable");
   return message;
+}
+
+function tellInboxes(ctx: RouteContext, discussionId: number, event: string, payload: unknown): void {
+  const discussion = ctx.state.discussions.find((d) => d.id === discussionId);
+  if (discussion) ctx.backend.realtime.toInboxes(membersOf(discussion), event, payload);
 }
 
 export function registerDiscussionRoutes(backend: FakeBackend): void {
@@ -105,6 +115,10 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
       created_at: now,
     };
     ctx.state.discussions.push(discussion);
+    ctx.backend.realtime.toInboxes(membersOf(discussion), "newDiscussion", {
+      discussion_id: discussion.id,
+      participants: membersOf(discussion),
+    });
     if (typeof body.initialMessage === "string" && body.initialMessage.trim() !== "") {
       ctx.state.messages.push({
         id: nextId(ctx.state),
@@ -149,6 +163,10 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
     };
     ctx.state.messages.push(message);
     ctx.backend.realtime.toDiscussion(discussion.id, "new_message", { message });
+    ctx.backend.realtime.toInboxes(membersOf(discussion), "newMessage", {
+      discussionId: discussion.id,
+      message: { contenu: message.message_text, sender_id: message.sender_id },
+    });
     return { status: 201, body: message };
   });
 
@@ -198,6 +216,7 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
       discussion_id: found.discussion_id,
       message: found,
     });
+    tellInboxes(ctx, found.discussion_id, "message_edited", { discussion_id: found.discussion_id, message_id: found.id });
     return { status: 200, body: found };
   });
 
@@ -212,6 +231,7 @@ export function registerDiscussionRoutes(backend: FakeBackend): void {
       discussion_id: found.discussion_id,
       message_id: found.id,
     });
+    tellInboxes(ctx, found.discussion_id, "message_deleted", { discussion_id: found.discussion_id, message_id: found.id });
     return { status: 200, body: { message: "Message supprimé", id: found.id } };
   });
 }

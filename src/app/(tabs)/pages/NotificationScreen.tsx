@@ -4,8 +4,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Ionicons } from "@/components/common/icons";
 import NotificationList from "@/components/notifications/NotificationList";
+import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { Fonts, Palette } from "@/constant/theme";
 import { useNotificationFeed } from "@/hooks/notifications/useNotificationFeed";
 
 /** The notification feed: meeting decisions and messages by day, viewed marks, deletion by a swipe. */
@@ -34,7 +35,7 @@ export default function NotificationScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top"]}>
+    <SafeAreaView style={baseStyles.panelScreen} edges={["top"]}>
       <StatusBar style="light" />
       <Pressable
         testID="notif-back"
@@ -49,23 +50,15 @@ export default function NotificationScreen() {
           <View style={styles.underline} />
         </View>
       </Pressable>
-      <View style={styles.panel}>{content()}</View>
+      <View style={baseStyles.panel}>{content()}</View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primaire_1 },
   header: { flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 16, paddingVertical: 16 },
   title: { fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
   underline: { width: 32, height: 2, marginTop: 4, borderRadius: 1, backgroundColor: Palette.white },
-  panel: {
-    flex: 1,
-    backgroundColor: Palette.white,
-    borderTopLeftRadius: Radii.sheet,
-    borderTopRightRadius: Radii.sheet,
-    overflow: "hidden",
-  },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   empty: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey650 },
 });

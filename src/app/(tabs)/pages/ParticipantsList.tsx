@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from "react";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
 import IconButton from "@/components/common/IconButton";
 import { Ionicons } from "@/components/common/icons";
+import SearchField from "@/components/common/SearchField";
 import ParticipantCard from "@/components/directory/ParticipantCard";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
@@ -66,7 +67,6 @@ export default function ParticipantsList() {
   const handleGoBack = () => navigation.navigate(homeScreenFor(directory.storedUser));
 
   const { searchText, filteredList, errorText, listComplete, shownList, loading } = directory;
-  const searching = searchText !== "";
 
   // An element, not a component: a new component function each render would remount the footer.
   const footer = (() => {
@@ -116,24 +116,11 @@ export default function ParticipantsList() {
           <IconButton icon="arrow-back" label="Retour" onPress={handleGoBack} size={24} color={Palette.white} />
           <Text style={styles.title}>Liste Participants</Text>
         </View>
-        <View style={styles.search}>
-          <TextInput
-            value={searchText}
-            onChangeText={directory.handleSearch}
-            placeholder="Rechercher par nom, entité, fonction..."
-            placeholderTextColor={Palette.grey500}
-            style={styles.searchInput}
-            autoCorrect={false}
-          />
-          <Pressable
-            onPress={searching ? directory.clearSearch : undefined}
-            accessibilityRole="button"
-            accessibilityLabel={searching ? "Effacer la recherche" : "Rechercher"}
-            hitSlop={8}
-          >
-            <Ionicons name={searching ? "close" : "search"} size={20} color={Colors.primaire_1} />
-          </Pressable>
-        </View>
+        <SearchField
+          value={searchText}
+          onChangeText={directory.handleSearch}
+          placeholder="Rechercher par nom, entité, fonction..."
+        />
       </View>
       {loading && shownList.length === 0 ? (
         <View style={styles.loader}>
@@ -164,14 +151,6 @@ export default function ParticipantsList() {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 12 },
   title: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 20 },
-  search: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: Palette.white,
-    borderRadius: 22,
-    paddingHorizontal: 14,
-  },
-  searchInput: { flex: 1, height: 44, fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey900 },
   loader: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
   list: { paddingVertical: 10 },
   empty: { alignItems: "center", paddingTop: 40, gap: 10 },

@@ -1,0 +1,67 @@
+import { StatusBar } from "expo-status-bar";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import SearchField from "@/components/common/SearchField";
+import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
+import ConversationOptionsModal from "@/components/inbox/ConversationOptionsModal";
+import DiscussionList from "@/components/inbox/DiscussionList";
+import EmptyChat from "@/components/inbox/EmptyChat";
+import InboxHeader from "@/components/inbox/InboxHeader";
+import { baseStyles } from "@/constant/baseStyles";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import { useMessagesScreen } from "@/hooks/inbox/useMessagesScreen";
+
+/** The discussions inbox: one row per counterpart, pinned and unread first, live counts. */
+export default function MessageScreen() {
+  const inbox = useMessagesScreen();
+
+  const content = () => {
+    if (inbox.loading) return <ActivityIndicator size="large" color={Colors.primaire_1} style={styles.centre} />;
+    if (!inbox.hasDiscussions) return <EmptyChat />;
+    return (
+      <>
+        <SearchField
+          value={inbox.search}
+          onChangeText={inbox.setSearch}
+          placeholder="Rechercher une conversation"
+          style={styles.search}
+        />
+        {inbox.rows.length === 0 ? (
+          <Text style={styles.noMatch}>{`Aucune conversation pour "${inbox.search}"`}</Text>
+        ) : (
+          <DiscussionList
+            rows={inbox.rows}
+            onPress={inbox.openDiscussion}
+            onLongPress={inbox.handleLongPress}
+            onTogglePin={inbox.togglePin}
+            onMarkAsRead={inbox.handleMarkAsRead}
+            onRefresh={inbox.fetchDiscussions}
+          />
+        )}
+      </>
+    );
+  };
+
+  return (
+    <SafeAreaView style={baseStyles.panelScreen} edges={["top"]}>
+      <StatusBar style="light" />
+      <InboxHeader onBack={inbox.redirectToAccueil} />
+      <View style={baseStyles.panel}>{content()}</View>
+      <BottomNavigationMenu userType={0} activeTab="Message" />
+      <ConversationOptionsModal
+        visible={inbox.selected !== null}
+        pinned={inbox.selected?.pin === true}
+        onPin={inbox.handlePinConversation}
+        onClose={inbox.closeOptions}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  search: { margin: 12, borderWidth: 1, borderColor: Palette.grey200 },
+  noMatch: { alignSelf: "stretch", padding: 24, fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.grey650, textAlign: "center" },
+});

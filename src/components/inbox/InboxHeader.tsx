@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import IconButton from "@/components/common/IconButton";
+import { Colors } from "@/constant/Colors";
+import { D2I_LOGO_WHITE } from "@/constant/images";
+import { Fonts, Palette } from "@/constant/theme";
+
+/** The inbox's top: the way back home, the title and the white logo. */
+export default function InboxHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <View testID="inbox-back">
+        <IconButton icon="arrow-back-outline" label="Retour à l'accueil" onPress={onBack} size={26} color={Palette.white} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        Mes Messages
+      </Text>
+      <Image source={D2I_LOGO_WHITE} style={styles.logo} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: Colors.primaire_1,
+  },
+  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
+  logo: { width: 64, height: 32, resizeMode: "contain" },
+});

@@ -1,0 +1,265 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { countUnread, getAllDiscussions } from "@/api/api.discussions";
+import { markAllMessagesAsRead } from "@/api/api.messages";
+import { STORAGE_KEYS } from "@/constant/storageKeys";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useCurrentValue } from "@/hooks/common/useCurrentValue";
+import { startPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { userIdOf } from "@/utils/ids";
+import { describeInvalidEntry, type ListedDiscussion, mergeRefresh, splitServerList } from "@/utils/inbox/discussions";
+import {
+  applyMessageDeleted,
+  applyMessageEdited,
+  applyNewMessage,
+  applyUserStatus,
+  concernsUser,
+} from "@/utils/inbox/inboxEvents";
+import {
+  checkAuthentication,
+  isConnectionRefused,
+  isDeliberateDisconnect,
+  isSessionEnded,
+} from "@/utils/inbox/inboxSession";
+import { logger } from "@/utils/logger";
+import { getUserData } from "@/utils/session";
+
+import { useDiscussionStates } from "./useDiscussionStates";
+import { useInboxConnection } from "./useInboxConnection";
+
+export const INBOX_REFRESH_MS = 2000;
+export const INBOX_SESSION_CHECK_MS = 30000;
+
+export interface Inbox {
+  /** In the server's order; the display order is computed. */
+  discussions: ListedDiscussion[];
+  loading: boolean;
+  userId: number | null;
+  /** The visible load: the spinner, then a refresh. */
+  fetchDiscussions(): Promise<void>;
+  togglePin(id: number): void;
+  handleMarkAsRead(id: number): Promise<boolean>;
+}
+
+/**
+ * The signed-in user's discussions: read once at creation with the stored pins and read
+ * marks, kept current by the inbox connection and a silent refresh every 2000 ms (never two
+ * at a time), the stored user checked every 30000 ms. Without a stored user it leaves for the
+ * login screen and leaves the stored session as it is.
+ */
+export function useInbox(): Inbox {
+  const navigation = useAppNavigation();
+  const { value: discussions, current: currentList, update: updateList } = useCurrentValue<ListedDiscussion[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [userId, setUserId] = useState<number | null>(null);
+  const [authenticated, setAuthenticated] = useState(false);
+  // The timers, the events and the refresh read these as they are now.
+  const session = useRef({ userId: null as number | null, authenticated: false });
+  // Set when the inbox comes back to the front: the next refresh takes the server's counts,
+  // since the discussions may have been read elsewhere meanwhile.
+  const takeServerCount = useRef(false);
+  const refresh = useLatestRequest();
+  const marking = useRef(new Set<number>());
+  const states = useDiscussionStates();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Leaving for the login screen closes the connection without "unsubscribe".
+  const loggedOut = useRef(false);
+
+  const handleLogout = useCallback(() => {
+    loggedOut.current = true;
+    refresh.cancel();
+    session.current = { userId: null, authenticated: false };
+    setUserId(null);
+    setAuthenticated(false);
+    updateList(() => []);
+    navigation.navigate("pages/LoginScreen");
+  }, [navigation, refresh, updateList]);
+
+  const silentFetchDiscussions = useCallback(async () => {
+    if (!(await checkAuthentication())) {
+      handleLogout();
+      return;
+    }
+    const id = session.current.userId;
+    if (id === null || refresh.isRunning()) return;
+    const serverCount = takeServerCount.current;
+    takeServerCount.current = false;
+    await refresh.run(() => getAllDiscussions(id), {
+      onAnswer: (answer: unknown) => {
+        if (!Array.isArray(answer)) {
+          logger.warn("Les discussions récupérées ne sont pas un tableau:", typeof answer);
+          takeServerCount.current ||= serverCount;
+          return;
+        }
+        const { valid, invalid } = splitServerList(answer);
+        for (const entry of invalid) logger.warn("Discussion invalide détectée:", describeInvalidEntry(entry));
+        const { states: known, hidden } = states.current();
+        updateList((listed) => mergeRefresh(valid, listed, known, hidden, { takeServerCount: serverCount }));
+      },
+      onError: (error) => {
+        logger.error("Erreur lors du rafraîchissement silencieux des discussions:", error);
+        takeServerCount.current ||= serverCount;
+        if (isSessionEnded(error)) handleLogout();
+      },
+    });
+  }, [handleLogout, refresh, states, updateList]);
+
+  const fetchDiscussions = useCallback(async () => {
+    if (!(await checkAuthentication())) {
+      handleLogout();
+      return;
+    }
+    if (session.current.userId === null) {
+      logger.warn("Impossible de récupérer les discussions: userId est null");
+      return;
+    }
+    setLoading(true);
+    await silentFetchDiscussions();
+    if (mounted.current) setLoading(false);
+  }, [handleLogout, silentFetchDiscussions]);
+
+  // Creation: the stored user, then that user's stored states, then the first load.
+  useEffect(() => {
+    void (async () => {
+      const signedIn = await checkAuthentication();
+      const id = signedIn ? userIdOf(await getUserData()) : null;
+      if (!mounted.current) return;
+      if (id === null) {
+        handleLogout();
+        return;
+      }
+      await states.load(id);
+      if (!mounted.current) return;
+      session.current = { userId: id, authenticated: true };
+      setUserId(id);
+      setAuthenticated(true);
+      void fetchDiscussions();
+    })();
+    // Once, at creation: the user id is read only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back in front (not the first focus, which the creation covers).
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void (async () => {
+        if (!(await checkAuthentication())) {
+          handleLogout();
+          return;
+        }
+        if (session.current.userId === null) return;
+        session.current = { ...session.current, authenticated: true };
+        setAuthenticated(true);
+        takeServerCount.current = true;
+        await fetchDiscussions();
+      })();
+    }, [fetchDiscussions, handleLogout]),
+  );
+
+  useEffect(() => {
+    if (userId === null || !authenticated) return;
+    return startPoll(refresh, silentFetchDiscussions, INBOX_REFRESH_MS);
+  }, [userId, authenticated, refresh, silentFetchDiscussions]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (session.current.userId === null) return;
+      void checkAuthentication().then((signedIn) => {
+        if (!signedIn && session.current.userId !== null) handleLogout();
+      });
+    }, INBOX_SESSION_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [handleLogout]);
+
+  useInboxConnection({
+    userId,
+    authenticated,
+    farewell: () => !loggedOut.current,
+    handlers: {
+      connect_error: (error) => {
+        logger.error("Erreur de connexion socket:", error);
+        if (isConnectionRefused(error)) handleLogout();
+      },
+      disconnect: (reason) => {
+        if (!isDeliberateDisconnect(reason)) return;
+        void checkAuthentication().then((signedIn) => {
+          if (!signedIn) handleLogout();
+        });
+      },
+      newMessage: (payload) => {
+        const outcome = applyNewMessage(currentList(), payload, session.current.userId);
+        if ("withoutMessage" in outcome) {
+          logger.warn("handleMessageUpdate appelé avec un message undefined pour la discussion:", outcome.withoutMessage);
+        }
+        updateList(() => outcome.list);
+      },
+      message_deleted: (payload) => updateList((listed) => applyMessageDeleted(listed, payload)),
+      message_edited: (payload) => updateList((listed) => applyMessageEdited(listed, payload)),
+      newDiscussion: (payload) => {
+        if (concernsUser(payload, session.current.userId)) void fetchDiscussions();
+      },
+      userStatusChange: (payload) =>
+        updateList((listed) => applyUserStatus(listed, payload, session.current.userId)),
+    },
+  });
+
+  // The menu badge's cache: "0" at creation, then each change of the number of unread discussions.
+  const unreadDiscussions = countUnread(discussions);
+  useEffect(() => {
+    AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(unreadDiscussions)).catch((error: unknown) =>
+      logger.error("Erreur lors de la sauvegarde du compteur:", error),
+    );
+  }, [unreadDiscussions]);
+
+  const togglePin = useCallback(
+    (id: number) => {
+      const target = currentList().find((d) => d.id === id);
+      if (!target) return;
+      const pin = !target.pin;
+      updateList((listed) => listed.map((d) => (d.id === id ? { ...d, pin } : d)));
+      states.update(id, { pin });
+    },
+    [states, currentList, updateList],
+  );
+
+  const handleMarkAsRead = useCallback(
+    async (id: number) => {
+      if (!(id > 0) || session.current.userId === null) {
+        logger.warn("Impossible de marquer la discussion comme lue:", id);
+        return false;
+      }
+      if (marking.current.has(id)) return false;
+      marking.current.add(id);
+      try {
+        await markAllMessagesAsRead(id);
+        const lastReadAt = new Date().toISOString();
+        updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
+        states.update(id, { lastReadAt });
+        return true;
+      } catch (error) {
+        logger.error("Erreur lors du marquage des messages comme lus:", error);
+        return false;
+      } finally {
+        marking.current.delete(id);
+      }
+    },
+    [states, updateList],
+  );
+
+  return { discussions, loading, userId, fetchDiscussions, togglePin, handleMarkAsRead };
+}
