@@ -14,6 +14,7 @@ import { accountById, participantRecord } from "../fakeBackend/fairRules";
 import { fakeAppState, installFakeAppState } from "../fakes/appState";
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
+import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
@@ -88,12 +89,6 @@ async function asPaul(method: string, path: string, body?: unknown): Promise<Rec
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await response.json()) as Record<string, unknown>;
-}
-
-function held(answer: Answer = { status: 200, body: [] }): { handler: () => Promise<Answer>; release: () => void } {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, answer), release };
 }
 
 const alertTexts = () => alerts.mock.calls.map((call) => [call[0], call[1]]);
@@ -201,7 +196,7 @@ describe("opening", () => {
 
   test("a load for a discussion left behind never lands on the one shown", async () => {
     const slow = held({ status: 200, body: backend.state.messages.filter((m) => m.discussion_id === 1) });
-    backend.program(`GET ${MESSAGES_OF_1}`, slow.handler, 1);
+    backend.program(`GET ${MESSAGES_OF_1}`, slow.answer, 1);
     open();
     await eventually(() => expect(backend.requestsTo("GET", MESSAGES_OF_1)).toHaveLength(1));
     const sofia = { ...PAUL, id: 7, nom: "Sofia Costa" };
@@ -240,7 +235,7 @@ describe("sending", () => {
   test("shows Envoi en cours... while the send runs", async () => {
     await openDiscussion1();
     const slow = held({ status: 201, body: { id: 900, discussion_id: 1, sender_id: 1, message_text: "Lent", sent_at: new Date().toISOString(), etat: 1 } });
-    backend.program("POST /r2e-api/send", slow.handler, 1);
+    backend.program("POST /r2e-api/send", slow.answer, 1);
     send("Lent");
     await screen.findByText("Envoi en cours...");
     slow.release();
@@ -404,8 +399,8 @@ describe("the silent refresh", () => {
     await screen.findByText("Arrivé sans événement");
     expect(screen.getByTestId("new-messages-pill")).toBeOnTheScreen();
 
-    const slow = held();
-    backend.program(`GET ${MESSAGES_OF_1}`, slow.handler, 1);
+    const slow = held({ status: 200, body: [] });
+    backend.program(`GET ${MESSAGES_OF_1}`, slow.answer, 1);
     const before = backend.requestsTo("GET", MESSAGES_OF_1).length;
     await act(async () => intervals.fire(5000));
     await eventually(() => expect(backend.requestsTo("GET", MESSAGES_OF_1)).toHaveLength(before + 1));
@@ -419,7 +414,7 @@ describe("the silent refresh", () => {
   test("pull-to-refresh runs the visible load; the list stays while its indicator turns", async () => {
     await openDiscussion1();
     const slow = held({ status: 200, body: backend.state.messages.filter((m) => m.discussion_id === 1) });
-    backend.program(`GET ${MESSAGES_OF_1}`, slow.handler, 1);
+    backend.program(`GET ${MESSAGES_OF_1}`, slow.answer, 1);
     const control = () => screen.UNSAFE_getByType(RefreshControl).props;
     act(() => control().onRefresh());
     await eventually(() => expect(control().refreshing).toBe(true));

@@ -81,8 +81,7 @@ export async function seedSession(e2e: E2E, user: { id: number; type?: number } 
 
 /** Signs a demo account in as its user would: welcome screen, "Commencer", the login form. */
 export async function signInFromWelcome(page: Page, origin: string, email: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole("button", { name: "Commencer" }).click();
+  await passWelcome(page, origin);
   await page.getByPlaceholder("Adresse email").fill(email);
   await page.getByPlaceholder("Mot de passe").fill("Tavro2027!");
   await page.getByRole("button", { name: "Connexion" }).click();
@@ -177,9 +176,12 @@ export async function waitUntilStill(page: Page, control: Locator): Promise<void
 }
 
 /** Opens the app without a session and passes the welcome screen; returns the device id it stored. */
-export async function startFromWelcome(e2e: E2E): Promise<string> {
-  const { page } = e2e;
-  await page.goto(appUrl(e2e, "/"));
+export function startFromWelcome(e2e: E2E): Promise<string> {
+  return passWelcome(e2e.page, e2e.backend.origin);
+}
+
+async function passWelcome(page: Page, origin: string): Promise<string> {
+  await page.goto(`${origin}/`);
   await page.waitForURL((url) => url.pathname === "/pages/WelcomeScreen");
   await page.waitForFunction(() => localStorage.getItem("deviceUniqueId") !== null);
   const deviceId = await page.evaluate(() => localStorage.getItem("deviceUniqueId"));
