@@ -1,11 +1,10 @@
-import { router } from "expo-router";
-
+import { rootNavigator } from "@/services/navigationService";
 import { expectRouteAfterReset, forgetPendingRoute, markPendingRoutePushed } from "@/services/pendingAfterReset";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import type { NotificationData } from "@/utils/platform/localNotifications";
 
-export const NOTIFICATION_SCREEN = "pages/NotificationScreen";
+export const NOTIFICATION_SCREEN = "pages/NotificationScreen" as const;
 const TAP_FIRST_DELAY_MS = 500;
 const TAP_PUSH_DELAY_MS = 200;
 
@@ -21,9 +20,9 @@ export async function routeNotificationTap(data: NotificationData): Promise<void
   await wait(TAP_FIRST_DELAY_MS);
   try {
     expectRouteAfterReset({ name: NOTIFICATION_SCREEN, params });
-    router.replace("/");
+    rootNavigator.replace("index");
     await wait(TAP_PUSH_DELAY_MS);
-    router.push({ pathname: `/${NOTIFICATION_SCREEN}`, params });
+    rootNavigator.push(NOTIFICATION_SCREEN, params);
     markPendingRoutePushed();
   } catch (error) {
     forgetPendingRoute();

@@ -2,11 +2,11 @@
 // gate decides whenever its own checks end. If the gate decides after the push, its reset
 // would wipe the feed; so the tap records the feed here and the gate's reset keeps it.
 
-import type { AppRoute } from "@/config/routes";
+import type { AppRouteParams } from "@/config/routes";
 
 export interface PendingRoute {
-  name: AppRoute;
-  params: Record<string, string>;
+  name: "pages/NotificationScreen";
+  params: AppRouteParams["pages/NotificationScreen"];
 }
 
 let pending: (PendingRoute & { pushed: boolean }) | null = null;

@@ -1,7 +1,11 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
 import { type AdoptOptions, type LoginData, type SessionSteps, setAuthToken } from "@/api/api.auth";
 import { HOST_PPL } from "@/config/config";
-import { navigateToLogin } from "@/services/navigationService";
+import { STORAGE_KEYS } from "@/constant/storageKeys";
+import { resetToLogin } from "@/services/navigationService";
 import { type CurrentUser, NotificationService } from "@/services/NotificationService";
+import { unreadCountPoller } from "@/services/unreadCountPoller";
 import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import { showAlert } from "@/utils/platform/alert";
@@ -36,8 +40,11 @@ export async function announceNewSession(user?: UserData): Promise<void> {
 /** Ends the session on the phone. Every step runs even when an earlier one fails. */
 export async function endSession(): Promise<void> {
   const steps: (() => unknown)[] = [
+    () => unreadCountPoller.endSession(),
     clearToken,
     clearUserData,
+    // The next account must never show this one's badge.
+    () => AsyncStorage.removeItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT),
     () => setAuthToken(null),
     () => realtimeService().setCurrentUser(null),
     () => realtimeService().cleanup(),
@@ -64,7 +71,7 @@ export async function expireSession(release: () => void): Promise<void> {
       {
         text: "OK",
         onPress: () => {
-          navigateToLogin();
+          resetToLogin();
           release();
         },
       },

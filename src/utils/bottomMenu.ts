@@ -1,3 +1,4 @@
+import type { AppRoute } from "@/config/routes";
 import type { IoniconName } from "@/constant/iconGlyphs";
 import { isExposantType } from "@/utils/userType";
 
@@ -29,7 +30,7 @@ export function isMenuEntryActive(key: MenuKey, activeTab: string | undefined, r
 }
 
 /** The route an entry opens; the home depends on the user's side. */
-export function menuTarget(key: MenuKey, userType: unknown): string {
+export function menuTarget(key: MenuKey, userType: unknown): AppRoute {
   switch (key) {
     case "home":
       return isExposantType(userType) ? "pages/AccueilExposant" : "pages/AccueilScreen";

@@ -23,6 +23,8 @@ export function isHomeScreen(screen: FirstScreen): boolean {
   return screen === "pages/AccueilExposant" || screen === "pages/AccueilScreen";
 }
 
-export function homeScreenFor(user: UserData | null): "pages/AccueilExposant" | "pages/AccueilScreen" {
+export type HomeScreen = "pages/AccueilExposant" | "pages/AccueilScreen";
+
+export function homeScreenFor(user: UserData | null): HomeScreen {
   return isExposantType(user?.type) ? "pages/AccueilExposant" : "pages/AccueilScreen";
 }

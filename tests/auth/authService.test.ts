@@ -1,12 +1,12 @@
 import { inspect } from "node:util";
 
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { router } from "expo-router";
 import { Alert } from "react-native";
 
 import { apiClient, authService, handSessionStepsTo, installSessionExpiryHook, plainClient, setAuthToken } from "@/api/api.auth";
 import { HttpFailure, withStatusRule } from "@/api/http";
 import { HOST, HOST_PPL } from "@/config/config";
+import * as navigationService from "@/services/navigationService";
 import { NotificationService } from "@/services/NotificationService";
 import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
 import { getUserData, storeUserData } from "@/utils/session";
@@ -30,7 +30,7 @@ const realtime = NotificationService.getInstance(HOST_PPL) as unknown as {
 
 type AlertArgs = Parameters<typeof Alert.alert>;
 let alerts: AlertArgs[];
-let replace: jest.SpyInstance;
+let toLogin: jest.SpyInstance;
 
 // As the root layout wires it.
 beforeAll(() => {
@@ -43,7 +43,7 @@ beforeEach(() => {
   jest.spyOn(Alert, "alert").mockImplementation((...args: AlertArgs) => {
     alerts.push(args);
   });
-  replace = jest.spyOn(router, "replace").mockImplementation(() => undefined);
+  toLogin = jest.spyOn(navigationService, "resetToLogin").mockImplementation(() => undefined);
   realtime.setCurrentUser.mockReset();
   realtime.cleanup.mockReset();
   backend.program("GET /r2e-api/private", { status: 200, body: { ok: true } });
@@ -250,12 +250,11 @@ describe("session expiry", () => {
     expect(await getUserData()).toBeNull();
     expect(realtime.setCurrentUser).toHaveBeenLastCalledWith(null);
     expect(realtime.cleanup).toHaveBeenCalledTimes(1);
-    expect(replace).not.toHaveBeenCalled();
+    expect(toLogin).not.toHaveBeenCalled();
 
     pressOk(alerts[0]);
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith("/pages/LoginScreen");
-
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    
     // A new session expiring within 1000 ms of OK shows nothing more.
     setAuthToken("second-token");
     await expect(apiClient.get(`${HOST}/getRdvSlots/4`)).rejects.toMatchObject({ status: 403 });
@@ -274,7 +273,7 @@ describe("session expiry", () => {
     backend.program("GET /r2e-api/private", { status: 401, body: {} });
     await expect(apiClient.get("private")).rejects.toMatchObject({ status: 401 });
     alerts[0][3]!.onDismiss!();
-    expect(replace).not.toHaveBeenCalled();
+    expect(toLogin).not.toHaveBeenCalled();
     await wait(1100);
     setAuthToken("some-token");
     await expect(apiClient.get("private")).rejects.toMatchObject({ status: 401 });

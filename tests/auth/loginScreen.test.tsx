@@ -12,13 +12,10 @@ import { AppEventBus } from "@/utils/eventBus";
 
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
+import { BRING_TO_FRONT } from "../helpers/navigation";
+import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
-const mockNavigate = jest.fn();
-let mockParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  useRouter: () => ({ navigate: mockNavigate }),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 const PASSWORD = "Tavro2027!";
@@ -28,8 +25,7 @@ let errors: jest.SpyInstance;
 beforeAll(() => handSessionStepsTo(sessionSteps));
 
 beforeEach(() => {
-  mockNavigate.mockReset();
-  mockParams = {};
+  resetMockRoute();
   toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
   errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
   setAuthToken(null);
@@ -79,12 +75,12 @@ describe("login", () => {
   });
 
   it.each([
-    ["an exhibitor", "exposant@tavro.test", "/pages/AccueilExposant", 1],
-    ["a visitor", "visiteur@tavro.test", "/pages/AccueilScreen", 3],
+    ["an exhibitor", "exposant@tavro.test", "pages/AccueilExposant", 1],
+    ["a visitor", "visiteur@tavro.test", "pages/AccueilScreen", 3],
   ])("%s lands on the home of their side with the session stored, then announced", async (_who, email, home, type) => {
     const rebinds = watchRebinds();
     signIn(email);
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(home));
+    await waitFor(() => expect(mockRoute.navigation.lastReset()).toEqual({ name: home }));
     expect(await storedUser()).toMatchObject({ email, type });
     expect(await rebinds.usersSeen()).toEqual([expect.objectContaining({ email, type })]);
     expect(fakeSecureStore.items.get("userToken")).toMatch(/^demo-token-/);
@@ -92,23 +88,23 @@ describe("login", () => {
   });
 
   it.each([
-    ["1", "/pages/AccueilExposant"],
-    [2, "/pages/AccueilExposant"],
-    ["3", "/pages/AccueilScreen"],
-    [4, "/pages/AccueilScreen"],
-    [undefined, "/pages/AccueilScreen"],
+    ["1", "pages/AccueilExposant"],
+    [2, "pages/AccueilExposant"],
+    ["3", "pages/AccueilScreen"],
+    [4, "pages/AccueilScreen"],
+    [undefined, "pages/AccueilScreen"],
   ])("type %p leads to %s", async (type, home) => {
     backend.program("POST /r2e-api/login", {
       status: 200,
       body: { codeRetour: 200, data: { token: "t-9", utilisateur: { id: 9, type } } },
     });
     signIn("quelqu.un@tavro.test");
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(home));
+    await waitFor(() => expect(mockRoute.navigation.lastReset()).toEqual({ name: home }));
   });
 
   it("once signed in, the form no longer holds the password; the e-mail stays", async () => {
     signIn("visiteur@tavro.test");
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith("/pages/AccueilScreen"));
+    await waitFor(() => expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" }));
     expect(screen.getByPlaceholderText("Mot de passe").props.value).toBe("");
     expect(screen.getByPlaceholderText("Adresse email").props.value).toBe("visiteur@tavro.test");
   });
@@ -129,13 +125,13 @@ describe("login", () => {
         text2: "Impossible d'enregistrer votre session sur cet appareil",
       }),
     );
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
   });
 
   it("an accepted login without a user record opens the exhibitor home and stores no user", async () => {
     backend.program("POST /r2e-api/login", { status: 200, body: { codeRetour: 200, data: { token: "t-1" } } });
     signIn("exposant@tavro.test");
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith("/pages/AccueilExposant"));
+    await waitFor(() => expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilExposant" }));
     expect(await storedUser()).toBeNull();
   });
 
@@ -144,7 +140,7 @@ describe("login", () => {
     await waitFor(() =>
       expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Email ou mot de passe incorrect" }),
     );
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText("Mot de passe").props.value).toBe("mauvais-mdp");
     expect(screen.queryByTestId("custom-button-busy")).toBeNull();
   });
@@ -172,24 +168,24 @@ describe("login", () => {
     expect(screen.getByTestId("custom-button-busy")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Connexion" }));
     release();
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRoute.navigation.reset).toHaveBeenCalledTimes(1));
     expect(backend.requestsTo("POST", "/r2e-api/login")).toHaveLength(1);
   });
 
   it.each([
-    ["with the device id", { uniqueId: "dev-1" }, [{ pathname: "/pages/PreRegistrationScreen", params: { uniqueId: "dev-1" } }]],
-    ["without one", {}, ["/pages/PreRegistrationScreen"]],
+    ["with the device id", { uniqueId: "dev-1" }, ["pages/PreRegistrationScreen", { uniqueId: "dev-1" }, BRING_TO_FRONT]],
+    ["without one", {}, ["pages/PreRegistrationScreen", undefined, BRING_TO_FRONT]],
   ])("S'inscrire opens the pre-registration %s", (_case, params: Record<string, string>, call) => {
-    mockParams = params;
+    mockRoute.params = params;
     render(<LoginScreen />);
     fireEvent.press(screen.getByText("S'inscrire"));
-    expect(mockNavigate).toHaveBeenCalledWith(...call);
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith(...call);
   });
 
   it("the back arrow leads to the welcome screen", () => {
     render(<LoginScreen />);
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockNavigate).toHaveBeenCalledWith("/pages/WelcomeScreen");
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/WelcomeScreen", undefined, BRING_TO_FRONT);
   });
 });
 
@@ -240,9 +236,9 @@ describe("code step of an unconfirmed account", () => {
     expect(NotificationService.getInstance(HOST_PPL).getCurrentUser()).toMatchObject({ token, utilisateur: { id: 3 } });
     expect(await storedUser()).toMatchObject({ id: 3, email: "nouveau@tavro.test" });
     expect(await rebinds.usersSeen()).toEqual([expect.objectContaining({ id: 3 })]);
-    expect(mockNavigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith("/pages/AccueilScreen"));
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" }));
+    expect(mockRoute.navigation.reset).toHaveBeenCalledTimes(1);
   });
 
   it("an accepted code without a user record opens the visitor home", async () => {
@@ -250,7 +246,7 @@ describe("code step of an unconfirmed account", () => {
     await openCodePopup();
     fireEvent.changeText(screen.getByPlaceholderText("Code à 04 chiffres"), "4321");
     fireEvent.press(screen.getByRole("button", { name: "Valider" }));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith("/pages/AccueilScreen"));
+    await waitFor(() => expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" }));
     expect(await storedUser()).toBeNull();
   });
 
@@ -260,7 +256,7 @@ describe("code step of an unconfirmed account", () => {
     fireEvent.press(screen.getByRole("button", { name: "Valider" }));
     await waitFor(() => expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Code invalide" }));
     expect(screen.getByPlaceholderText("Code à 04 chiffres").props.value).toBe("0000");
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
   });
 
   it("a code step that gets no answer says it could not validate", async () => {

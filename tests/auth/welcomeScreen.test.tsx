@@ -8,10 +8,11 @@ import manifest from "../../app.config";
 import { fakeNotifications } from "../fakes/notifications";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
+import { BRING_TO_FRONT } from "../helpers/navigation";
+import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
 const STORE = "https://store.example/tavro";
-const mockNavigate = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
+jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: require("../../app.config").default } }));
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), STORE_LINK: "https://store.example/tavro" }));
 
@@ -21,7 +22,7 @@ let opened: jest.SpyInstance;
 let toasts: jest.SpyInstance;
 
 beforeEach(() => {
-  mockNavigate.mockReset();
+  resetMockRoute();
   alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
   opened = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
   toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
@@ -48,7 +49,7 @@ describe("welcome variant", () => {
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
 
     fireEvent.press(screen.getByRole("button", { name: "Commencer" }));
-    expect(mockNavigate).toHaveBeenCalledWith({ pathname: "/pages/LoginScreen", params: { uniqueId: id } });
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/LoginScreen", { uniqueId: id }, BRING_TO_FRONT);
   });
 
   it("an unreadable identifier says so, and Commencer passes an empty one", async () => {
@@ -58,7 +59,7 @@ describe("welcome variant", () => {
       expect.objectContaining({ type: "error", position: "bottom", text2: "Erreur lors de la gestion de l'identifiant unique" }),
     );
     fireEvent.press(screen.getByRole("button", { name: "Commencer" }));
-    expect(mockNavigate).toHaveBeenCalledWith({ pathname: "/pages/LoginScreen", params: { uniqueId: "" } });
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/LoginScreen", { uniqueId: "" }, BRING_TO_FRONT);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe("update variant", () => {
     expect(screen.getByText("Nouvelle version disponible")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Télécharger" }));
     expect(opened).toHaveBeenCalledWith(expected);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
     // The refusal changed the state: the check runs a second time, and no more.
     await waitFor(() => expect(versionChecks()).toHaveLength(2));
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { router } from "expo-router";
+import { rootNavigator } from "@/services/navigationService";
 import { Image } from "react-native";
 
 import ChatHeader from "@/components/chat/ChatHeader";
@@ -99,11 +99,11 @@ describe("the chat header", () => {
   });
 
   test("the title, and the arrow back to the inbox", () => {
-    const back = jest.spyOn(router, "dismissTo").mockImplementation(() => undefined);
+    const back = jest.spyOn(rootNavigator, "backTo").mockImplementation(() => undefined);
     render(<ChatHeader participant={participant} />);
     expect(screen.getByText("Discussions")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Retour aux discussions" }));
-    expect(back).toHaveBeenCalledWith("/pages/MessageScreen");
+    expect(back).toHaveBeenCalledWith("pages/MessageScreen");
     back.mockRestore();
   });
 });

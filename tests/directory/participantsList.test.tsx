@@ -6,7 +6,7 @@ import ParticipantsList from "@/app/(tabs)/pages/ParticipantsList";
 import { AppEventBus } from "@/utils/eventBus";
 
 import { useFakeBackend } from "../helpers/backend";
-import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
+import { BRING_TO_FRONT, fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { settle } from "../helpers/realTime";
 import { signInAs } from "../helpers/signIn";
 
@@ -190,7 +190,7 @@ describe("participants directory", () => {
     await AsyncStorage.setItem("@user_data", JSON.stringify(user));
     await openDirectory();
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(home);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(home, undefined, BRING_TO_FRONT);
   });
 
   it("renders a few thousand participants in batches, not all at once", async () => {

@@ -107,9 +107,10 @@ describe("count poller", () => {
       body: { discussions: discussions([2, 0, undefined]), unreadDiscussionsCount: 5 },
     });
     showMenu();
-    // At creation: the poller, and the focus refresh (at focus, and when the stored record arrives).
-    await eventually(() => expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(3));
+    // At creation one count: the focus refresh finds the poller's count on its way.
     await eventually(() => expect(badge()).toHaveTextContent("1"));
+    await settle();
+    expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(1);
     await expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("1");
 
     backend.program(DISCUSSIONS, { status: 200, body: discussions([3, 1, 1]) });
@@ -118,7 +119,7 @@ describe("count poller", () => {
     act(() => intervals.fire(3000));
     await eventually(() => expect(badge()).toHaveTextContent("3"));
     await expect(AsyncStorage.getItem(COUNT_KEY)).resolves.toBe("3");
-    expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(4);
+    expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(2);
   });
 
   it("keeps the count and logs on an ordinary failure", async () => {
@@ -273,9 +274,8 @@ describe("menu entries", () => {
     backend.program(DISCUSSIONS, { status: 200, body: [] });
     const view = showMenu("/pages/EventScreen");
     await screen.findByText("écran EventScreen");
-    // The poller, then the focus refresh twice (at focus, and when the stored record arrives),
-    // each after reading the stored type.
-    await eventually(() => expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(3));
+    // The count goes out once the stored type and user are read.
+    await eventually(() => expect(backend.requestsTo("GET", "/r2e-api/participant/7")).toHaveLength(1));
     fireEvent.press(screen.getByRole("button", { name: "Accueil" }));
     await eventually(() => expect(view).toHavePathname("/pages/AccueilExposant"));
   });

@@ -124,11 +124,11 @@ describe("unviewed count", () => {
 
   it("a failing feed keeps the last badge until the next count, and logs", async () => {
     await signedIn();
-    backend.program(FEED, { status: 200, body: feed([1, 2, 3]) }, 2);
+    backend.program(FEED, { status: 200, body: feed([1, 2, 3]) }, 1);
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
     renderApp(ROUTES, "/pages/AccueilScreen");
     await eventually(() => expect(badge()).toHaveTextContent("3"));
-    await eventually(() => expect(feedRequests()).toHaveLength(2));
+    expect(feedRequests()).toHaveLength(1);
 
     backend.program(FEED, { status: 500, body: {} }, 1);
     // A tick is skipped while a count is unanswered: let the counts at creation land first.
@@ -148,20 +148,21 @@ describe("unviewed count", () => {
     errors.mockRestore();
   });
 
-  it("counts again when its screen comes back to the front", async () => {
+  it("counts once as its screen opens, stops behind another screen, and counts again back in front", async () => {
     await signedIn();
     backend.program(FEED, { status: 200, body: feed([1]) });
     renderApp(ROUTES, "/pages/AccueilScreen");
     await eventually(() => expect(badge()).toHaveTextContent("1"));
-    await eventually(() => expect(feedRequests()).toHaveLength(2));
+    await settle();
+    expect(feedRequests()).toHaveLength(1);
 
     act(() => router.push("/pages/Appointment"));
     await screen.findByText("écran Rendez-vous");
+    await eventually(() => expect(intervals.live(30000)).toBe(0));
     backend.program(FEED, { status: 200, body: feed([1, 2]) });
     act(() => router.back());
     await eventually(() => expect(badge()).toHaveTextContent("2"));
-    expect(feedRequests()).toHaveLength(3);
-    // One living header, one timer.
+    expect(feedRequests()).toHaveLength(2);
     expect(intervals.live(30000)).toBe(1);
   });
 });

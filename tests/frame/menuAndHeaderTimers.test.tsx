@@ -63,19 +63,25 @@ it("a menu and a header leave no timer behind once unmounted", async () => {
   expect([intervals.created(3000), intervals.created(5000), intervals.created(30000)]).toEqual([1, 1, 1]);
 });
 
-it("a screen kept alive behind another keeps one poller of its own, and refocusing adds none", async () => {
+it("one count poller for every menu; a screen behind another polls nothing", async () => {
   await signedIn();
   renderApp(ROUTES, "/pages/AccueilScreen");
+  const counts = () => backend.requestsTo("GET", "/r2e-api/participant/2").length;
+  await eventually(() => expect(counts()).toBe(1));
   await eventually(() => expect(screen.getByTestId("unread-messages-badge")).toHaveTextContent("1"));
 
   act(() => router.push("/pages/EventScreen"));
   await screen.findByText("écran Événements");
-  // Two living menus, one header.
-  await eventually(() => expect(liveTimers()).toEqual([2, 2, 1]));
+  // Two living menus share one poller; the header behind stops.
+  await eventually(() => expect(liveTimers()).toEqual([1, 1, 0]));
+  // Each screen coming to the front counts once.
+  await eventually(() => expect(counts()).toBe(2));
 
   act(() => router.back());
   await eventually(() => expect(liveTimers()).toEqual([1, 1, 1]));
-  expect([intervals.created(3000), intervals.created(5000), intervals.created(30000)]).toEqual([2, 2, 1]);
+  await eventually(() => expect(counts()).toBe(3));
+  await settle();
+  expect(counts()).toBe(3);
 });
 
 it.each([

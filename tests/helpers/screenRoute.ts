@@ -1,3 +1,5 @@
+import { useEffect } from "react";
+
 import { fakeNavigation, type FakeNavigation } from "./navigation";
 
 /** The route a screen under test sees: its navigator and its parameters, fresh for each test. */
@@ -7,7 +9,8 @@ export const mockRoute: { navigation: FakeNavigation; params: Record<string, str
 };
 
 /**
- * expo-router with the screen's navigator and parameters taken from `mockRoute`; a suite says
+ * expo-router with the screen's navigator and parameters taken from `mockRoute`, the screen
+ * always in front; a suite says
  * `jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute())`.
  */
 export function routerWithMockRoute() {
@@ -15,6 +18,8 @@ export function routerWithMockRoute() {
     ...jest.requireActual("expo-router"),
     useNavigation: () => mockRoute.navigation,
     useLocalSearchParams: () => mockRoute.params,
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 }
 

@@ -7,7 +7,7 @@ import { io, type Socket } from "socket.io-client";
 
 import { setAuthToken } from "@/api/api.auth";
 import MessageScreen from "@/app/(tabs)/pages/MessageScreen";
-import { navigateToInbox } from "@/hooks/chat/useChatBackHandler";
+import { backToInbox } from "@/hooks/chat/useChatBackHandler";
 import { INBOX_REFRESH_MS, INBOX_SESSION_CHECK_MS } from "@/hooks/inbox/useInbox";
 import { getToken } from "@/utils/session";
 
@@ -44,7 +44,7 @@ const ROUTES = {
   "pages/MessageScreen": MessageScreen,
   // The chat's own way back to the inbox.
   "pages/ChatScreen": () => (
-    <Pressable onPress={navigateToInbox}>
+    <Pressable onPress={backToInbox}>
       <Text>écran de discussion</Text>
     </Pressable>
   ),
@@ -294,13 +294,28 @@ describe("unread counts", () => {
     await eventually(() => expect(badgeOf(1)).toBeNull());
   });
 
-  test("the chat's way back returns to this inbox: no second inbox, no second connection", async () => {
+  test("the chat's way back returns to this inbox: no second inbox, one connection, open only in front", async () => {
     await openInbox();
     await throughChat(LAST_OF_1);
     await throughChat(LAST_OF_1);
     const root = store.state as unknown as { routes: { state?: { routes: { name: string }[] } }[] };
     expect(root.routes[0].state?.routes.map((route) => route.name)).toEqual(["pages/MessageScreen"]);
-    expect(backend.realtime.handshakes).toHaveLength(1);
+    await eventually(() => expect(backend.realtime.inboxMembers(CLAIRE.id)).toHaveLength(1));
+    expect(intervals.live(INBOX_REFRESH_MS)).toBe(1);
+  });
+
+  test("behind another screen the inbox neither refreshes nor stays connected; back in front it does both", async () => {
+    await openInbox();
+    fireEvent.press(screen.getByText(LAST_OF_1));
+    await screen.findByText("écran de discussion");
+    await eventually(() => expect(backend.realtime.inboxMembers(CLAIRE.id)).toHaveLength(0));
+    expect(intervals.live(INBOX_REFRESH_MS)).toBe(0);
+    expect(intervals.live(INBOX_SESSION_CHECK_MS)).toBe(0);
+
+    const lists = listRequests();
+    fireEvent.press(screen.getByText("écran de discussion"));
+    await eventually(() => expect(backend.realtime.inboxMembers(CLAIRE.id)).toHaveLength(1));
+    await eventually(() => expect(listRequests()).toBe(lists + 1));
     expect(intervals.live(INBOX_REFRESH_MS)).toBe(1);
   });
 });

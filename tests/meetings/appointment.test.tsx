@@ -8,7 +8,7 @@ import AppointmentBookingScreen from "@/app/(tabs)/pages/Appointment";
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { settle } from "../helpers/realTime";
-import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
+import { BRING_TO_FRONT, fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { signInAs } from "../helpers/signIn";
 
 let mockNavigation: FakeNavigation;
@@ -291,6 +291,6 @@ describe("booking screen", () => {
   it("goes back to the directory", async () => {
     await openScreen();
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/ParticipantsList");
+    expect(mockNavigation.navigate).toHaveBeenCalledWith("pages/ParticipantsList", undefined, BRING_TO_FRONT);
   });
 });

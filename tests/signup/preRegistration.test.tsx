@@ -10,6 +10,7 @@ import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
+import { BRING_TO_FRONT } from "../helpers/navigation";
 
 jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
@@ -82,7 +83,7 @@ describe("pre-registration", () => {
       email: FREE,
       value: "visiteur",
       uniqueId: deviceId,
-    });
+    }, BRING_TO_FRONT);
     expect(JSON.stringify(mockRoute.navigation.navigate.mock.calls)).not.toContain(PASSWORD);
     expect(handedPassword(FREE)).toBe(PASSWORD);
     expect(handedPassword("quelqu.un@tavro.test")).toBe("");
@@ -121,7 +122,7 @@ describe("pre-registration", () => {
     expect(screen.queryByTestId("custom-button-busy")).toBeNull();
 
     await submit();
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ email: FREE }));
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ email: FREE }), BRING_TO_FRONT);
   });
 
   it("a second press while the check runs sends nothing more", async () => {
@@ -152,8 +153,7 @@ describe("pre-registration", () => {
     await submit();
     expect(mockRoute.navigation.navigate).toHaveBeenCalledWith(
       "pages/SignupScreen",
-      expect.objectContaining({ value: "professionnel" }),
-    );
+      expect.objectContaining({ value: "professionnel" }), BRING_TO_FRONT);
   });
 
   it("an e-mail the field refuses keeps Continuer disabled", async () => {
@@ -169,13 +169,12 @@ describe("pre-registration", () => {
     await submit();
     expect(mockRoute.navigation.navigate).toHaveBeenCalledWith(
       "pages/SignupScreen",
-      expect.objectContaining({ uniqueId: "id-de-la-route" }),
-    );
+      expect.objectContaining({ uniqueId: "id-de-la-route" }), BRING_TO_FRONT);
     fireEvent.press(screen.getByRole("link", { name: "Se connecter" }));
-    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: "id-de-la-route" });
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: "id-de-la-route" }, BRING_TO_FRONT);
 
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/WelcomeScreen");
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/WelcomeScreen", undefined, BRING_TO_FRONT);
   });
 
   it("a failing secure store says so, and the sign-up form then gets no device id", async () => {
@@ -186,8 +185,8 @@ describe("pre-registration", () => {
     );
     fill(FREE);
     await submit();
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ uniqueId: "" }));
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ uniqueId: "" }), BRING_TO_FRONT);
     fireEvent.press(screen.getByRole("link", { name: "Se connecter" }));
-    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", undefined);
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", undefined, BRING_TO_FRONT);
   });
 });

@@ -12,6 +12,7 @@ import { held } from "../helpers/heldAnswer";
 import { choosePhoto } from "../helpers/photo";
 import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
+import { BRING_TO_FRONT } from "../helpers/navigation";
 
 jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
@@ -135,7 +136,7 @@ describe("sign-up", () => {
     const stored = JSON.parse((await AsyncStorage.getItem("@user_data"))!);
     expect(Object.keys(stored)).toEqual(["id", "email", "nom", "fonction", "entite", "activite", "interet", "pays", "telephone", "pdp", "type"]);
     expect(stored).toMatchObject({ email: EMAIL, nom: "Lina Rabe", activite: "Circuits nature", interet: "Hôtels partenaires", type: 3 });
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE }, BRING_TO_FRONT);
     // The account exists: the password is no longer held, and no token was stored.
     expect(handedPassword(EMAIL)).toBe("");
     expect(await AsyncStorage.getItem("userToken")).toBeNull();
@@ -226,7 +227,7 @@ describe("sign-up", () => {
     await submit();
     expect(registrations()).toHaveLength(1);
     expect(lookups()).toHaveLength(2);
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE }, BRING_TO_FRONT);
   });
 
   it("stays when the phone cannot store the new user", async () => {
@@ -260,8 +261,8 @@ describe("sign-up", () => {
   it("the arrow and Se connecter keep the device id", async () => {
     await open();
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/PreRegistrationScreen", { uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/PreRegistrationScreen", { uniqueId: DEVICE }, BRING_TO_FRONT);
     fireEvent.press(screen.getByRole("link", { name: "Se connecter" }));
-    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: DEVICE });
+    expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", { uniqueId: DEVICE }, BRING_TO_FRONT);
   });
 });

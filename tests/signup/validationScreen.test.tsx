@@ -14,6 +14,7 @@ import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
+import { BRING_TO_FRONT } from "../helpers/navigation";
 
 jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
@@ -81,7 +82,7 @@ describe("validation", () => {
     expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
     expect(realtime().getCurrentUser()).toEqual({ utilisateur: NEW_USER, token });
     expect(rebinds).toHaveBeenCalledTimes(1);
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
+    expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" });
     // The record the sign-up form stored is left as it was.
     expect(JSON.parse((await AsyncStorage.getItem("@user_data"))!)).toEqual(NEW_USER);
     expect(JSON.stringify(errors.mock.calls)).not.toContain(CODE);
@@ -98,7 +99,7 @@ describe("validation", () => {
     await open();
     await enter(CODE);
     await press(validateButton);
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith(home);
+    expect(mockRoute.navigation.lastReset()).toEqual({ name: home });
   });
 
   it("with no stored user, an accepted code opens the session and stays", async () => {
@@ -107,7 +108,7 @@ describe("validation", () => {
     await enter(CODE);
     await press(validateButton);
     expect(fakeSecureStore.items.get("userToken")).toMatch(/^demo-token-/);
-    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
   });
 
   it("a refused code says so in red, leaves no token in force and tells the realtime service nothing", async () => {
@@ -121,7 +122,7 @@ describe("validation", () => {
     expect(fakeSecureStore.items.get("userToken")).toBe("");
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(realtime().getCurrentUser()).toBeNull();
-    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
   });
 
   it("an accepted answer without a token still opens the home, with an empty token", async () => {
@@ -131,7 +132,7 @@ describe("validation", () => {
     await press(validateButton);
     expect(fakeSecureStore.items.get("userToken")).toBe("");
     expect(realtime().getCurrentUser()).toEqual({ utilisateur: NEW_USER, token: "" });
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
+    expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" });
   });
 
   it("keeps Valider disabled until four characters, of any kind", async () => {
@@ -150,7 +151,7 @@ describe("validation", () => {
     await press(validateButton);
     await press(validateButton);
     answer.release();
-    await waitFor(() => expect(mockRoute.navigation.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRoute.navigation.reset).toHaveBeenCalledTimes(1));
     expect(validations()).toHaveLength(1);
     expect(fakeSecureStore.items.get("userToken")).toBe("jeton-neuf");
   });
@@ -162,9 +163,9 @@ describe("validation", () => {
     await press(validateButton);
     expect(errors).toHaveBeenCalledWith("Erreur lors de la validation du code:", { message: "Serveur injoignable" });
     expect(JSON.stringify(errors.mock.calls)).not.toContain(CODE);
-    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
     await press(validateButton);
-    expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/AccueilScreen");
+    expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" });
   });
 });
 
@@ -204,5 +205,5 @@ describe("resending the code", () => {
 it("the back arrow opens the login with the device id", async () => {
   await open();
   fireEvent.press(screen.getByRole("button", { name: "Retour" }));
-  expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/LoginScreen", { uniqueId: "id-appareil" });
+  expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/LoginScreen", { uniqueId: "id-appareil" }, BRING_TO_FRONT);
 });

@@ -12,6 +12,7 @@ import { useAppFonts } from "@/hooks/frame/useAppFonts";
 import { useRootNotifications } from "@/hooks/realtime/useNotifications";
 import { useRestoredBearer } from "@/hooks/realtime/useRestoredBearer";
 import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
+import { chatRouteId } from "@/utils/chat/chatParams";
 import { setNotificationDisplayPolicy } from "@/utils/platform/localNotifications";
 
 setNotificationDisplayPolicy();
@@ -36,6 +37,8 @@ export default function TabLayout() {
         {bearerReady && fontsReady ? (
           <Stack screenOptions={{ headerShown: false }} initialRouteName="index">
             <Stack.Screen name="index" />
+            {/* One chat per discussion: opening it again brings the living one to the front. */}
+            <Stack.Screen name="pages/ChatScreen" dangerouslySingular={(_name, params) => chatRouteId(params)} />
           </Stack>
         ) : null}
       </NetworkProvider>

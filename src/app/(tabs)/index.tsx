@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from "expo-router";
+import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
 
@@ -42,16 +42,10 @@ export default function Index() {
         // A notification tap may have pushed the feed already: it stays on top of the first screen.
         const kept = takeRouteToKeep();
         const routes = kept ? [{ name: target }, kept] : [{ name: target }];
-        navigation.reset({ index: routes.length - 1, routes });
+        navigation.reset(routes);
       } catch (error) {
         logger.error("Erreur avec useNavigation, tentative avec NavigationService", error);
         NavigationService.reset(target);
-        // The service is not attached to the navigator: never leave the user on a blank page.
-        try {
-          router.replace(`/${target}`);
-        } catch {
-          // Not ready either: the gate still stops checking, on an empty page.
-        }
         return;
       }
       AppEventBus.emit("resetListeners");

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import {
   Image,
   type ImageSourcePropType,
@@ -10,9 +9,11 @@ import {
 } from "react-native";
 
 import CustomButton from "@/components/common/CustomButton";
+import { isAppRoute } from "@/config/routes";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { logger } from "@/utils/logger";
 
 export interface FirstScreenProps {
@@ -31,7 +32,7 @@ export function isWebAddress(link: string): boolean {
 
 /** The welcome layout: logo, picture, title and one button. */
 export default function FirstScreen({ image, title, buttonText, navigationLink, params, logoGauche }: FirstScreenProps) {
-  const router = useRouter();
+  const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
 
   const handle_LoginButton = () => {
@@ -41,12 +42,12 @@ export default function FirstScreen({ image, title, buttonText, navigationLink, 
       );
       return;
     }
-    if (navigationLink === "") {
-      logger.error("Erreur lors de l'ouverture du lien:", "aucune adresse");
+    if (!isAppRoute(navigationLink)) {
+      logger.error("Erreur lors de l'ouverture du lien:", navigationLink === "" ? "aucune adresse" : "adresse inconnue");
       return;
     }
     try {
-      router.navigate({ pathname: `/${navigationLink}`, params });
+      navigation.navigate(navigationLink, params);
     } catch (error) {
       logger.error("Erreur de navigation:", error);
     }

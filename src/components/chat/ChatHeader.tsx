@@ -6,7 +6,7 @@ import { Ionicons, MaterialCommunityIcons } from "@/components/common/icons";
 import { baseStyles } from "@/constant/baseStyles";
 import { D2I_LOGO_WHITE, Default_pdp } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
-import { navigateToInbox } from "@/hooks/chat/useChatBackHandler";
+import { backToInbox } from "@/hooks/chat/useChatBackHandler";
 import type { ChatHeaderParticipant } from "@/utils/chat/chatParams";
 import { meetingPhotoUri } from "@/utils/photo";
 
@@ -29,7 +29,7 @@ function ChatHeader({ participant }: ChatHeaderProps) {
         <IconButton
           icon="arrow-back-outline"
           label="Retour aux discussions"
-          onPress={navigateToInbox}
+          onPress={backToInbox}
           size={26}
           color={Palette.white}
         />

@@ -1,5 +1,5 @@
-import { router, useFocusEffect, useRoute } from "expo-router";
-import { useCallback, useEffect, useState } from "react";
+import { useFocusEffect, useRoute } from "expo-router";
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -7,10 +7,11 @@ import CountBadge from "@/components/common/CountBadge";
 import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useUnreadMessages } from "@/hooks/frame/useUnreadMessages";
 import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuEntry } from "@/utils/bottomMenu";
 import { logger } from "@/utils/logger";
-import { getUserData, readStoredUserData, type UserData } from "@/utils/session";
+import { readStoredUserData, type UserData } from "@/utils/session";
 
 export interface BottomNavigationMenuProps {
   /** The user's type; only its value at creation counts, the stored type then takes over. */
@@ -38,38 +39,24 @@ export const MENU_MIN_HEIGHT = BAR_HEIGHT + MIN_BOTTOM_INSET;
 /** The four-entry bar at the foot of the signed-in screens, with the unread-discussion badge. */
 export default function BottomNavigationMenu({ userType, activeTab }: BottomNavigationMenuProps) {
   const [homeUserType, setHomeUserType] = useState<number>(userType);
-  const [storedUser, setStoredUser] = useState<UserData | null>(null);
-  const { unreadCount, refreshUnreadCount } = useUnreadMessages();
+  const navigation = useAppNavigation();
+  const { unreadCount } = useUnreadMessages();
   const routeName = useRoute().name;
   const insets = useSafeAreaInsets();
   const bottomInset = insets.bottom > 0 ? insets.bottom : MIN_BOTTOM_INSET;
 
-  useEffect(() => {
-    let active = true;
-    void getUserData().then((user) => {
-      if (active) setStoredUser(user);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  // Runs on each focus, and again when the record read at creation arrives while focused.
+  // Each time the menu's screen comes to the front: the home entry's type (the count comes
+  // with the poller's subscription).
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      void (async () => {
-        const user = await readStoredUser();
-        if (!active) return;
-        if (user) setHomeUserType(Number(user.type));
-        await refreshUnreadCount();
-      })();
+      void readStoredUser().then((user) => {
+        if (active && user) setHomeUserType(Number(user.type));
+      });
       return () => {
         active = false;
       };
-      // storedUser only marks the arrival of the record read at creation.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [storedUser, refreshUnreadCount]),
+    }, []),
   );
 
   return (
@@ -80,7 +67,7 @@ export default function BottomNavigationMenu({ userType, activeTab }: BottomNavi
           entry={entry}
           lit={isMenuEntryActive(entry.key, activeTab, routeName)}
           badge={entry.key === "Message" ? unreadCount : 0}
-          onPress={() => router.navigate(`/${menuTarget(entry.key, homeUserType)}`)}
+          onPress={() => navigation.navigate(menuTarget(entry.key, homeUserType))}
         />
       ))}
     </View>

@@ -22,7 +22,7 @@ export default function HeaderWithNotificationBadge(_props: HeaderWithNotificati
 
   // The feed becomes the only screen: the home behind it is discarded.
   const redirectNotif = () => {
-    navigation.reset({ index: 0, routes: [{ name: "pages/NotificationScreen" }] });
+    navigation.reset([{ name: "pages/NotificationScreen" }]);
   };
 
   return (

@@ -1,18 +1,19 @@
-import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { BackHandler } from "react-native";
 
 import { authService, type LoginData, setAuthToken } from "@/api/api.auth";
 import { resendOtp } from "@/api/api.resendOtp";
 import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNREACHABLE } from "@/api/http";
 import { type PasswordResetChain, usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
+import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBackHandler } from "@/hooks/common/useBackHandler";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { adoptSession, announceNewSession } from "@/services/sessionLifecycle";
 import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
 import { TokenStorageError } from "@/utils/session";
-import { homeScreenFor } from "@/utils/userType";
+import { homeScreenFor, type HomeScreen } from "@/utils/userType";
 
 export const HOME_DELAY_MS = 500;
 const WRONG_CREDENTIALS = "Email ou mot de passe incorrect";
@@ -50,7 +51,7 @@ export function loginFailureText(error: unknown): string {
 
 /** Everything the login screen does: sign-in, the code step, the reset chain and the back button. */
 export function useLogin(uniqueId: string): LoginState {
-  const router = useRouter();
+  const navigation = useAppNavigation();
   const busyFlag = useBusyFlag();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
@@ -63,9 +64,10 @@ export function useLogin(uniqueId: string): LoginState {
   useEffect(() => setAuthToken(null), []);
 
   // Once signed in, the form no longer holds the password: coming back to it shows none.
-  const goHome = (home: string) => {
+  // A sign-in starts a session: the history holds its home alone.
+  const goHome = (home: HomeScreen) => {
     setPassword("");
-    router.navigate(`/${home}`);
+    navigation.reset([{ name: home }]);
   };
 
   const handle_Login = async () => {
@@ -127,20 +129,13 @@ export function useLogin(uniqueId: string): LoginState {
     });
   };
 
-  // The back button belongs to this screen for as long as it exists, focused or not.
-  const popups = useRef({ code: false, others: false });
+  // While the login is in front, back closes the code pop-up or asks before leaving the app.
   const otherPopupVisible = chain.anyPopupVisible || exitPopupVisible;
-  useEffect(() => {
-    popups.current = { code: codePopupVisible, others: otherPopupVisible };
-  }, [codePopupVisible, otherPopupVisible]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      if (popups.current.code) setCodePopupVisible(false);
-      else if (!popups.current.others) setExitPopupVisible(true);
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackHandler(() => {
+    if (codePopupVisible) setCodePopupVisible(false);
+    else if (!otherPopupVisible) setExitPopupVisible(true);
+    return true;
+  });
 
   return {
     email,
@@ -159,10 +154,7 @@ export function useLogin(uniqueId: string): LoginState {
     chain,
     handle_Login,
     handleValidateOTP,
-    goToWelcome: () => router.navigate("/pages/WelcomeScreen"),
-    goToSignUp: () =>
-      uniqueId
-        ? router.navigate({ pathname: "/pages/PreRegistrationScreen", params: { uniqueId } })
-        : router.navigate("/pages/PreRegistrationScreen"),
+    goToWelcome: () => navigation.navigate("pages/WelcomeScreen"),
+    goToSignUp: () => navigation.navigate("pages/PreRegistrationScreen", uniqueId ? { uniqueId } : undefined),
   };
 }

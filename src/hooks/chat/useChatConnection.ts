@@ -1,3 +1,4 @@
+import { useIsFocused } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { openChatConnection } from "@/services/chatConnection";
@@ -17,8 +18,9 @@ interface ChatConnectionOptions {
 }
 
 /**
- * The open discussion's live connection: opened once both ids are known, closed when either
- * changes or the screen goes. Its handlers are bound once and always see the latest screen.
+ * The open discussion's live connection, while the chat is in front: opened once both ids are
+ * known, closed when either changes or the screen leaves the front. Its handlers are bound
+ * once and always see the latest screen.
  */
 export function useChatConnection({
   userId,
@@ -29,13 +31,14 @@ export function useChatConnection({
   onOthersMessage,
 }: ChatConnectionOptions) {
   const { update } = list;
+  const focused = useIsFocused();
   const latest = useRef({ participantId, onOwnMessage, onOthersMessage });
   useEffect(() => {
     latest.current = { participantId, onOwnMessage, onOthersMessage };
   });
 
   useEffect(() => {
-    if (userId === null || discussionId <= 0) return;
+    if (!focused || userId === null || discussionId <= 0) return;
     const handle = (event: ChatEventName) => (payload: unknown) => {
       let arrived: Message | null = null;
       update((current) => {
@@ -60,5 +63,5 @@ export function useChatConnection({
       handlers: Object.fromEntries(CHAT_EVENTS.map((event) => [event, handle(event)])),
     });
     return () => connection.close();
-  }, [userId, discussionId, update]);
+  }, [focused, userId, discussionId, update]);
 }

@@ -1,3 +1,4 @@
+import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
@@ -194,20 +195,31 @@ export function useChatMessages({
     });
   }, [silentLoad, update, user.userId]);
 
-  // The period starts again whenever the list, the ids or the loading flag change.
+  // While the chat is in front: the period starts again whenever the list, the ids or the
+  // loading flag change; coming back to the front (or to the foreground) refreshes at once.
+  const focused = useIsFocused();
+  const wasBehind = useRef(false);
   useEffect(() => {
-    if (discussionId <= 0 || loading) return;
-    const timer = setInterval(silentFetchMessages, SILENT_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [discussionId, user.userId, loading, messages, silentFetchMessages]);
+    if (!focused) wasBehind.current = true;
+    else if (wasBehind.current) {
+      wasBehind.current = false;
+      silentFetchMessages();
+    }
+  }, [focused, silentFetchMessages]);
 
   useEffect(() => {
-    if (discussionId <= 0) return;
+    if (!focused || discussionId <= 0 || loading) return;
+    const timer = setInterval(silentFetchMessages, SILENT_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [focused, discussionId, user.userId, loading, messages, silentFetchMessages]);
+
+  useEffect(() => {
+    if (!focused || discussionId <= 0) return;
     const subscription = AppState.addEventListener("change", (state) => {
       if (state === "active") silentFetchMessages();
     });
     return () => subscription.remove();
-  }, [discussionId, silentFetchMessages]);
+  }, [focused, discussionId, silentFetchMessages]);
 
   /** Pull-to-refresh and "Réessayer": the visible load, or the whole opening again without an id. */
   const reload = useCallback(() => {

@@ -1,20 +1,18 @@
 import { useNavigation } from "expo-router";
+import { useMemo } from "react";
 
-import type { AppRoute } from "@/config/routes";
+import { type AppNavigator, appNavigator, type StackNavigatorLike } from "@/services/navigationService";
 
-export interface AppRouteEntry {
-  name: AppRoute;
-  params?: object;
-}
-
-/** What the screens ask of their navigator, with the app's route names. */
-export interface AppNavigation {
-  navigate(name: AppRoute, params?: object): void;
-  reset(state: { index: number; routes: AppRouteEntry[] }): void;
+export interface ScreenNavigation extends AppNavigator {
   /** Merges into the screen's own route parameters (texts, as the address carries them). */
   setParams(params: Record<string, string>): void;
 }
 
-export function useAppNavigation(): AppNavigation {
-  return useNavigation<AppNavigation>();
+/** The screen's navigator, with the app's route names and rules. */
+export function useAppNavigation(): ScreenNavigation {
+  const navigation = useNavigation<StackNavigatorLike & { setParams(params: object): void }>();
+  return useMemo(
+    () => ({ ...appNavigator(navigation), setParams: (params) => navigation.setParams(params) }),
+    [navigation],
+  );
 }

@@ -1,5 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BackHandler } from "react-native";
+
+import { useBackHandler } from "./useBackHandler";
 
 export interface ExitPrompt {
   visible: boolean;
@@ -9,20 +11,14 @@ export interface ExitPrompt {
   cancel(): void;
 }
 
-/**
- * A home's exit prompt. The back button is bound for the home's whole life: back on a screen
- * above it without a handler of its own asks too.
- */
+/** A home's exit prompt, asked by the back button while the home is in front. */
 export function useExitPrompt(): ExitPrompt {
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      setVisible(true);
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackHandler(() => {
+    setVisible(true);
+    return true;
+  });
 
   return {
     visible,

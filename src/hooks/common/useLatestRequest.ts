@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useIsFocused } from "expo-router";
+import { useEffect, useEffectEvent, useMemo, useRef } from "react";
 
 /**
  * When a request's answer stops counting: as soon as a later request starts (a load whose
@@ -88,4 +89,30 @@ export function startPoll(request: LatestRequest, tick: () => unknown, intervalM
     if (!request.isRunning()) void tick();
   }, intervalMs);
   return () => clearInterval(timer);
+}
+
+export interface FocusedPollOptions {
+  /** Off: nothing runs, as when the screen is behind another. */
+  enabled?: boolean;
+  /** A tick as the screen comes to the front, before the period (off where the screen refreshes on focus itself). */
+  immediate?: boolean;
+}
+
+/**
+ * `tick` every `intervalMs` while the screen is in front, never while `request` is still
+ * unanswered; a screen behind another polls nothing. Coming to the front ticks at once.
+ */
+export function useFocusedPoll(
+  request: LatestRequest,
+  tick: () => unknown,
+  intervalMs: number,
+  { enabled = true, immediate = true }: FocusedPollOptions = {},
+): void {
+  const focused = useIsFocused();
+  const onTick = useEffectEvent(tick);
+  useEffect(() => {
+    if (!focused || !enabled) return;
+    if (immediate && !request.isRunning()) void onTick();
+    return startPoll(request, () => onTick(), intervalMs);
+  }, [focused, enabled, immediate, request, intervalMs]);
 }

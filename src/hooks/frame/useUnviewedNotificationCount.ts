@@ -1,8 +1,7 @@
-import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { getNotif } from "@/api/api.notif";
-import { startPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { loadViewedNotifications, readStoredToken, readStoredUserData, type ViewedNotifMap } from "@/utils/session";
 
@@ -34,8 +33,8 @@ export async function updateUnreadCount(): Promise<number | null> {
 }
 
 /**
- * The bell's count: at creation, every 30000 ms (a tick is skipped while the last count is
- * unanswered) and on each focus; a count that fails keeps the last one.
+ * The bell's count while its screen is in front: at once, then every 30000 ms (a tick is
+ * skipped while the last count is unanswered); a count that fails keeps the last one.
  */
 export function useUnviewedNotificationCount(): number {
   const [count, setCount] = useState(0);
@@ -50,12 +49,7 @@ export function useUnviewedNotificationCount(): number {
     });
   }, [counting]);
 
-  useEffect(() => {
-    update();
-    return startPoll(counting, update, NOTIFICATION_COUNT_MS);
-  }, [update, counting]);
-
-  useFocusEffect(update);
+  useFocusedPoll(counting, update, NOTIFICATION_COUNT_MS);
 
   return count;
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useFocusEffect } from "expo-router";
+import { useFocusEffect, useIsFocused } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
@@ -7,7 +7,7 @@ import { markAllMessagesAsRead } from "@/api/api.messages";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
-import { startPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { userIdOf } from "@/utils/ids";
 import { describeInvalidEntry, type ListedDiscussion, mergeRefresh, splitServerList } from "@/utils/inbox/discussions";
 import {
@@ -82,7 +82,7 @@ export function useInbox(): Inbox {
     setUserId(null);
     setAuthenticated(false);
     updateList(() => []);
-    navigation.navigate("pages/LoginScreen");
+    navigation.reset([{ name: "pages/LoginScreen" }]);
   }, [navigation, refresh, updateList]);
 
   const silentFetchDiscussions = useCallback(async () => {
@@ -171,24 +171,28 @@ export function useInbox(): Inbox {
     }, [fetchDiscussions, handleLogout]),
   );
 
-  useEffect(() => {
-    if (userId === null || !authenticated) return;
-    return startPoll(refresh, silentFetchDiscussions, INBOX_REFRESH_MS);
-  }, [userId, authenticated, refresh, silentFetchDiscussions]);
+  // Only while the inbox is in front: coming back refreshes at once (the focus step above).
+  useFocusedPoll(refresh, silentFetchDiscussions, INBOX_REFRESH_MS, {
+    enabled: userId !== null && authenticated,
+    immediate: false,
+  });
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (session.current.userId === null) return;
-      void checkAuthentication().then((signedIn) => {
-        if (!signedIn && session.current.userId !== null) handleLogout();
-      });
-    }, INBOX_SESSION_CHECK_MS);
-    return () => clearInterval(timer);
-  }, [handleLogout]);
+  const sessionCheck = useLatestRequest();
+  const checkSession = useCallback(
+    () =>
+      sessionCheck.run(checkAuthentication, {
+        onAnswer: (signedIn) => {
+          if (!signedIn && session.current.userId !== null) handleLogout();
+        },
+      }),
+    [sessionCheck, handleLogout],
+  );
+  useFocusedPoll(sessionCheck, checkSession, INBOX_SESSION_CHECK_MS, { enabled: userId !== null, immediate: false });
 
+  const focused = useIsFocused();
   useInboxConnection({
     userId,
-    authenticated,
+    authenticated: authenticated && focused,
     farewell: () => !loggedOut.current,
     handlers: {
       connect_error: (error) => {

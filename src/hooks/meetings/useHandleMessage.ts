@@ -2,7 +2,7 @@ import { useCallback, useRef } from "react";
 
 import { checkDiscussion } from "@/api/api.discussions";
 import { failureText, TEXT_UNEXPECTED } from "@/api/http";
-import { type AppNavigation, useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { type ScreenNavigation, useAppNavigation } from "@/hooks/common/useAppNavigation";
 import type { RendezVous } from "@/types/meetingTypes";
 import { logger } from "@/utils/logger";
 import { chatParticipantOf } from "@/utils/meetings/chatParticipant";
@@ -14,7 +14,7 @@ import { showErrorToast } from "@/utils/platform/toast";
  * are texts, so the counterpart travels as JSON.
  */
 async function openChatWithCounterpart(
-  navigation: AppNavigation,
+  navigation: ScreenNavigation,
   meeting: RendezVous,
   userId: number | string | null | undefined,
 ): Promise<void> {

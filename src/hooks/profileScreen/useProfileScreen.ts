@@ -21,7 +21,7 @@ export function useProfileScreen() {
   const handleLogout = () =>
     leaving.run(async () => {
       await authService.logout();
-      navigation.reset({ index: 0, routes: [{ name: "pages/LoginScreen" }] });
+      navigation.reset([{ name: "pages/LoginScreen" }]);
     });
 
   const menuActions: Record<ProfileMenuKey, () => unknown> = {

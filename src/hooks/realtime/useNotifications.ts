@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
 import { HOST_PPL } from "@/config/config";
+import { rootNavigator } from "@/services/navigationService";
 import { NotificationService, RECONNECT_DELAY_MS, type ReservationUpdate } from "@/services/NotificationService";
 import { NOTIFICATION_SCREEN } from "@/services/notificationTapRouting";
 import { AppEventBus, DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
@@ -112,7 +112,7 @@ export function useNotifications(deviceId: string): NotificationsBinding {
       const timer = setTimeout(() => {
         timers.delete(timer);
         try {
-          router.navigate({ pathname: `/${NOTIFICATION_SCREEN}`, params });
+          rootNavigator.navigate(NOTIFICATION_SCREEN, params);
         } catch (error) {
           logger.error("Erreur lors de l'ouverture des notifications:", error);
         }

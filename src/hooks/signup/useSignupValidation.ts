@@ -64,7 +64,8 @@ export function useSignupValidation({ email, uniqueId }: { email: string; unique
       await adoptSession(token, { utilisateur, token }, { keepIfUnstored: true });
       await announceNewSession();
       const opened = await openingUser.current;
-      if (opened) navigation.navigate(homeScreenFor(opened));
+      // A new session: the history holds its home alone.
+      if (opened) navigation.reset([{ name: homeScreenFor(opened) }]);
     } catch (error) {
       logger.error("Erreur lors de la validation du code:", error);
     } finally {

@@ -63,3 +63,13 @@ export function headerParticipantOf(participant: ChatCounterpart | null): ChatHe
     description: nonBlankText(participant?.fonction) ?? "Non precis",
   };
 }
+
+/**
+ * Which discussion a chat route shows, so that the history holds one chat per discussion:
+ * by counterpart when known (a discussion joins two participants), else by discussion id.
+ */
+export function chatRouteId(params: Readonly<Record<string, unknown>> | undefined): string | undefined {
+  const { participant, discussionId } = parseChatParams(params ?? {});
+  if (participant?.id != null) return `participant-${participant.id}`;
+  return discussionId > 0 ? `discussion-${discussionId}` : undefined;
+}

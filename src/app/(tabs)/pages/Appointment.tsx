@@ -11,7 +11,7 @@ import DialogFrame, { dialogStyles } from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import DateSelector from "@/components/meetings/DateSelector";
 import TimeSlotGrid from "@/components/meetings/TimeSlotGrid";
-import type { AppRoute } from "@/config/routes";
+import type { AppRoute, AppRouteEntry } from "@/config/routes";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
@@ -36,7 +36,7 @@ export default function AppointmentBookingScreen() {
   const image = webImageUri(textParam(params.image));
 
   const resetTo = useCallback(
-    (route: AppRoute, routeParams: object) => navigation.reset({ index: 0, routes: [{ name: route, params: routeParams }] }),
+    (route: AppRoute, routeParams: object) => navigation.reset([{ name: route, params: routeParams } as AppRouteEntry]),
     [navigation],
   );
   const b = useAppointmentBooking(wholeNumberParam(params.id), resetTo);

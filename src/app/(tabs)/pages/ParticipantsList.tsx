@@ -45,15 +45,12 @@ export default function ParticipantsList() {
       AppEventBus.emit("resetListeners");
       bookingTimer.current = setTimeout(() => {
         bookingTimer.current = null;
-        navigation.reset({
-          index: 0,
-          routes: [
-            {
-              name: "pages/Appointment",
-              params: { id, image: item.image, name: item.name, person: item.person, role: item.role },
-            },
-          ],
-        });
+        navigation.reset([
+          {
+            name: "pages/Appointment",
+            params: { id, image: item.image, name: item.name, person: item.person, role: item.role },
+          },
+        ]);
       }, BOOKING_RESET_DELAY_MS);
     },
     [navigation],
