@@ -14,6 +14,8 @@ import { useRestoredBearer } from "@/hooks/realtime/useRestoredBearer";
 import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
 import { setNotificationDisplayPolicy } from "@/utils/platform/localNotifications";
 
+export { RootErrorBoundary as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 setNotificationDisplayPolicy();
 
 // The API layer starts and ends sessions through these, and a 401 or 403 to an authenticated

@@ -8,6 +8,7 @@ import type { AppRoute } from "@/config/routes";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { TEXT_NO_USER, TEXT_USER_UNREADABLE } from "@/hooks/directory/useParticipantsDirectory";
 import { userIdOf } from "@/utils/ids";
+import { detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { openingDay } from "@/utils/meetings/dateChips";
 import {
@@ -167,7 +168,7 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
             await redirectToAccueil();
           } else {
             setTimeError(undefined);
-            setSubjectError(answer.detailRetour || TEXT_UNEXPECTED);
+            setSubjectError(detailRetourOf(answer, TEXT_UNEXPECTED));
             // The slot may have been taken meanwhile: the grid shows it as it now is.
             void loadSlots();
           }

@@ -1,9 +1,9 @@
 import { getOrCreateDiscussion } from "@/api/api.discussions";
 import { changeRdvStatus } from "@/api/api.takeRdv";
-import type { ApiResponse } from "@/api/http";
+import { type ApiResponse, TEXT_UNEXPECTED } from "@/api/http";
 import { type BusyFlag, useBusyFlag } from "@/hooks/common/useBusyFlag";
 import type { RdvStatus, RendezVous } from "@/types/meetingTypes";
-import { isRecord } from "@/utils/json";
+import { detailRetourOf, isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { failureMessage, TEXT_UNKNOWN_ERROR } from "@/utils/meetings/failureMessage";
 import { buildStatusChange } from "@/utils/meetings/statusChange";
@@ -38,8 +38,7 @@ export function useExposantDecisions(userId: number | null, { fetchAppointments,
     return answer as unknown as ApiResponse;
   };
 
-  const refuse = (answer: ApiResponse) =>
-    showErrorToast("Erreur", typeof answer.detailRetour === "string" ? answer.detailRetour : undefined);
+  const refuse = (answer: ApiResponse) => showErrorToast("Erreur", detailRetourOf(answer, TEXT_UNEXPECTED));
 
   const handleAccept: Decision = (meeting, place) =>
     accept.run(async () => {

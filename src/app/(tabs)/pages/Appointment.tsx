@@ -22,6 +22,8 @@ import { confirmationText, PERIOD_TABS, type PeriodTab, slotDateLine } from "@/u
 import { webImageUri } from "@/utils/photo";
 import { textParam, wholeNumberParam } from "@/utils/routeParams";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 type Params = { id?: string; image?: string; name?: string; person?: string; role?: string };
 
 const PERIODS: Tab<PeriodTab>[] = PERIOD_TABS.map((tab) => ({ value: tab, label: tab }));

@@ -9,6 +9,8 @@ import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { useNotificationFeed } from "@/hooks/notifications/useNotificationFeed";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** The notification feed: meeting decisions and messages by day, viewed marks, deletion by a swipe. */
 export default function NotificationScreen() {
   const feed = useNotificationFeed();
