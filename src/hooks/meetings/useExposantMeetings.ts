@@ -79,8 +79,6 @@ export function useExposantMeetings(initialTab: string, userId: number | null) {
     [selectedDate, activeTab, grouped],
   );
 
-  /** A failed decision in place of the list, with "Réessayer". */
-  const showFailure = useCallback((text: string) => setErrorText(text), []);
 
   return {
     activeTab,
@@ -91,6 +89,5 @@ export function useExposantMeetings(initialTab: string, userId: number | null) {
     loading,
     errorText,
     fetchAppointments,
-    showFailure,
   };
 }

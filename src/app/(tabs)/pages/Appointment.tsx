@@ -147,16 +147,18 @@ export default function AppointmentBookingScreen() {
         header={<Ionicons name="help-circle" size={40} color={Colors.primaire_2} style={styles.dialogIcon} />}
         title="Confirmer le rendez-vous ?"
         message={b.dialogSlot ? confirmationText(person, b.dialogSlot) : undefined}
+        actions={
+          <YesNoButtons
+            onYes={b.confirmAppointment}
+            onNo={b.closeDialog}
+            isLoading={b.booking}
+            yesLabel="Confirmer"
+            noLabel="Annuler"
+            noTone="soft"
+          />
+        }
       >
         <Text style={[dialogStyles.message, styles.dialogSubject]}>{`Objet : ${b.subject}`}</Text>
-        <YesNoButtons
-          onYes={b.confirmAppointment}
-          onNo={b.closeDialog}
-          isLoading={b.booking}
-          yesLabel="Confirmer"
-          noLabel="Annuler"
-          noTone="soft"
-        />
       </DialogFrame>
     </View>
   );
