@@ -187,13 +187,13 @@ describe("the exhibitor home's lists", () => {
     fireEvent.press(tab("Demandes reçues"));
     expect(await screen.findByTestId("rdv-50")).toBeOnTheScreen();
 
-    // Under Tous, a tab without meetings is an empty list while another tab holds some.
+    // Under Tous, a tab without meetings says so as a day does, while other tabs hold some.
     fireEvent.press(screen.getByRole("button", { name: "Voir tous les jours" }));
     fireEvent.press(tab("En attente"));
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByText("Chargement des rendez-vous...")).toBeNull());
     expect(screen.queryByTestId(/^rdv-/)).toBeNull();
-    expect(screen.queryByText("Vous êtes libre pour un business.")).toBeNull();
+    expect(screen.getByText("Vous êtes libre pour un business.")).toBeOnTheScreen();
   });
 
   it.each<[string, Answer, string]>([

@@ -10,7 +10,7 @@ import { useCancelTarget } from "@/hooks/meetings/useCancelTarget";
 import { usePanelSlides } from "@/hooks/meetings/usePanelSlides";
 import type { RendezVous } from "@/types/meetingTypes";
 import { weekdayAbbrFr } from "@/utils/date";
-import { filterByExposantTab } from "@/utils/meetings/meetingCard";
+import { filterByExposantTab, meetingKey } from "@/utils/meetings/meetingCard";
 
 export { formatTimeShort } from "@/utils/meetings/formatTimeShort";
 
@@ -36,7 +36,7 @@ export interface ExposantAppointmentListProps {
 
 type Dialog = "none" | "place" | "accept" | "reject";
 
-const keyOf = (meeting: RendezVous) => String(meeting.id);
+const keyOf = (meeting: RendezVous) => meetingKey(meeting);
 
 /**
  * The exhibitor's meeting cards of one tab, with the first steps of every decision. The home
