@@ -28,7 +28,7 @@ describe("a load that fails is never shown as nothing there", () => {
     await page.getByText("Impossible de charger votre profil (Serveur injoignable)").waitFor();
     const save = page.getByRole("button", { name: "Modifier", exact: true });
     expect(await save.getAttribute("aria-disabled")).toBe("true");
-    await save.click({ force: true });
+    await save.dispatchEvent("click");
     expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(0);
 
     await page.getByRole("button", { name: "Réessayer" }).click();
