@@ -27,7 +27,40 @@ export function codeRetourIs(answer: unknown, code: number): boolean {
   return value === code || value === String(code);
 }
 
-/** An answer's `detailRetour` when it is a text, else "". */
-export function detailRetourOf(answer: unknown): string {
-  return isRecord(answer) && typeof answer.detailRetour === "string" ? answer.detailRetour : "";
+/**
+ * A text taken from an answer, to show: only a non-blank text counts, anything else (an
+ * object, a number, nothing) gives `fallback`. A record drawn as a child of <Text> would crash
+ * the screen, and "[object Object]" tells the user nothing.
+ */
+export function answerText(value: unknown, fallback: string): string {
+  return nonBlankText(value) ?? fallback;
+}
+
+/** An answer's `detailRetour` by the rule of `answerText`. */
+export function detailRetourOf(answer: unknown, fallback = ""): string {
+  return answerText(isRecord(answer) ? answer.detailRetour : undefined, fallback);
+}
+
+/** The answer envelope as far as a screen reads it. */
+export interface ReadableEnvelope {
+  codeRetour: number;
+  descRetour?: string | null;
+  detailRetour?: string | null;
+  data?: unknown;
+}
+
+const textOrNothing = (value: unknown) => value === undefined || value === null || typeof value === "string";
+
+/**
+ * Whether an answer is the envelope it claims to be: a record with a numeric `codeRetour` and
+ * texts (or nothing) as its two messages. An HTML page, an empty body or a record where a text
+ * belongs is not.
+ */
+export function isReadableEnvelope(answer: unknown): answer is ReadableEnvelope {
+  return (
+    isRecord(answer) &&
+    typeof answer.codeRetour === "number" &&
+    textOrNothing(answer.descRetour) &&
+    textOrNothing(answer.detailRetour)
+  );
 }

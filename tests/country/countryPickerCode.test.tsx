@@ -21,6 +21,19 @@ function renderPicker(props: Partial<CountryPickerCodeProps> = {}) {
 }
 
 describe("the number field", () => {
+  it.each(["+33612", "06-12-34", "06.12", "O6 12", "06\n12"])("refuses %p, typed or pasted, with a French message and keeps the number", (text) => {
+    const { onPhoneChange, number } = renderPicker();
+    fireEvent.changeText(number(), "06 12");
+    expect(onPhoneChange).toHaveBeenLastCalledWith("06 12");
+    fireEvent.changeText(number(), text);
+    expect(number().props.value).toBe("06 12");
+    expect(screen.getByText("Le numéro de téléphone ne doit contenir que des chiffres")).toBeOnTheScreen();
+    expect(onPhoneChange).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(number(), "06 12 3");
+    expect(screen.queryByText("Le numéro de téléphone ne doit contenir que des chiffres")).toBeNull();
+    expect(onPhoneChange).toHaveBeenLastCalledWith("06 12 3");
+  });
+
   it("keeps 10 characters with a message, and clears the message once back within 10", () => {
     const { onPhoneChange, number } = renderPicker();
     expect(number().props.maxLength).toBeUndefined();

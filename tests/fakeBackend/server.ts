@@ -181,9 +181,11 @@ export class FakeBackend {
   /**
    * Holds the answers of a route (pattern as for `route`) until the test releases them, for
    * the next `times` requests (default: until released or reset). Released without an answer
-   * of its own, a request gets what it would have got without the hold.
+   * of its own, a request gets what it would have got without the hold. With `workFirst` the
+   * route does its work when the request arrives and only its answer waits: a server that
+   * acted but answers late.
    */
-  hold(signature: string, times = Infinity): HeldRoute {
+  hold(signature: string, times = Infinity, { workFirst = false }: { workFirst?: boolean } = {}): HeldRoute {
     const waiting: { answer: () => Promise<Answer>; resolve: (answer: Promise<Answer>) => void }[] = [];
     let holding = true;
     const releaseAll = () => {
@@ -194,7 +196,9 @@ export class FakeBackend {
       ...this.parse(signature),
       times,
       answer: (ctx) => {
-        const below = () => this.answerFor(ctx.req, this.programmed.indexOf(held) + 1);
+        const work = () => this.answerFor(ctx.req, this.programmed.indexOf(held) + 1);
+        const done = workFirst ? work() : null;
+        const below = () => done ?? work();
         if (!holding) return below();
         return new Promise<Answer>((resolve) => waiting.push({ answer: below, resolve }));
       },

@@ -193,12 +193,9 @@ describe("booking screen", () => {
     const before = backend.requestsTo("GET", SLOTS_PATH).length;
     fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
     await waitFor(() => expect(backend.requestsTo("GET", SLOTS_PATH)).toHaveLength(before + 1));
-    // The dialog stays as it was, its sentence included.
-    expect(screen.getByText("Confirmer le rendez-vous ?")).toBeTruthy();
-    expect(screen.getByText(/^Vous allez prendre rendez-vous avec Claire Martin le \S+ 20 Mai à 09h30 - 10h00\.$/)).toBeTruthy();
+    // The dialog gives way to the refreshed slots, where the taken one can no longer be chosen.
     await waitFor(() => expect(slotButton("09h30 - 10h00")).toBeDisabled());
-
-    fireEvent.press(screen.getByRole("button", { name: "Annuler" }));
+    expect(screen.queryByText("Confirmer le rendez-vous ?") === null).toBe(true);
     expect(screen.getByText("Ce créneau n'est plus disponible.")).toBeTruthy();
     expect(screen.getByText("Veuillez sélectionner un horaire ci-dessous")).toBeTruthy();
     expect(screen.getByPlaceholderText("Entrez l'objet").props.value).toBe("Tarifs groupes");

@@ -187,13 +187,13 @@ describe("the exhibitor home's lists", () => {
     fireEvent.press(tab("Demandes reçues"));
     expect(await screen.findByTestId("rdv-50")).toBeOnTheScreen();
 
-    // Under Tous, a tab without meetings is an empty list while another tab holds some.
+    // Under Tous, a tab without meetings says so as a day does, while other tabs hold some.
     fireEvent.press(screen.getByRole("button", { name: "Voir tous les jours" }));
     fireEvent.press(tab("En attente"));
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByText("Chargement des rendez-vous...")).toBeNull());
     expect(screen.queryByTestId(/^rdv-/)).toBeNull();
-    expect(screen.queryByText("Vous êtes libre pour un business.")).toBeNull();
+    expect(screen.getByText("Vous êtes libre pour un business.")).toBeOnTheScreen();
   });
 
   it.each<[string, Answer, string]>([
@@ -342,16 +342,25 @@ describe("the exhibitor's decisions", () => {
     expect(await screen.findByTestId(`rdv-${REQUEST_ID}`)).toBeOnTheScreen();
   });
 
-  it("an accept without an answer says so in place of the list, and Réessayer reloads", async () => {
+  it("an accept without an answer keeps the pop-ups with the place and the error; Oui sends again", async () => {
     backend.program(`PATCH ${patchOf(REQUEST_ID)}`, { destroy: true }, 1);
     await openReceived();
     askAccept("Stand B4");
     fireEvent.press(lastOui());
-    expect(await screen.findByText("Une erreur est survenue lors de la confirmation du rendez-vous")).toBeOnTheScreen();
+    expect(
+      await screen.findByText("Une erreur est survenue lors de la confirmation du rendez-vous (Serveur injoignable)"),
+    ).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText("Salle D2I ou stand n° ***")).toHaveDisplayValue("Stand B4");
     expect(backend.requestsTo("POST", CHECK)).toHaveLength(0);
     expect(listRequests()).toHaveLength(1);
-    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
-    expect(await screen.findByTestId(`rdv-${REQUEST_ID}`)).toBeOnTheScreen();
+    fireEvent.press(lastOui());
+    // The second try confirms, asks for the discussion, and the reload takes the request away.
+    await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull(), { timeout: 5000 });
+    expect(backend.requestsTo("PATCH", patchOf(REQUEST_ID)).map((r) => (r.body as { lieu: string }).lieu)).toEqual([
+      "Stand B4",
+      "Stand B4",
+    ]);
+    expect(backend.state.meetings.find((m) => m.id === REQUEST_ID)?.statut).toBe("confirmé");
   });
 
   it("a confirmed meeting whose discussion step fails is no failure: logged, and the list reloads", async () => {

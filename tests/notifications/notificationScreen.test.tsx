@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { Stack } from "expo-router";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { router, Stack } from "expo-router";
 import "expo-router/testing-library";
 import { Image, RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
@@ -154,11 +154,28 @@ describe("the feed", () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it("a failed first fetch logs and shows Aucune notification", async () => {
-    backend.program(FEED, { status: 500, body: {} });
+  it("a failed first fetch logs and says so with Réessayer, never as an empty feed", async () => {
+    backend.program(FEED, { status: 500, body: {} }, 1);
     open();
-    await screen.findByText("Aucune notification");
+    await screen.findByText("Impossible de charger les notifications (Erreur serveur: 500)");
+    expect(screen.queryByText("Aucune notification")).toBeNull();
     expect(errors).toHaveBeenCalledWith(expect.any(String), { message: "Erreur serveur: 500" });
+    programFeed([MESSAGE]);
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByTestId(`notif-${MESSAGE.id}`)).toBeOnTheScreen();
+  });
+
+  it("after a failed fetch, coming back to the front fetches again by itself", async () => {
+    backend.program(FEED, { status: 500, body: {} }, 1);
+    open();
+    await screen.findByText("Impossible de charger les notifications (Erreur serveur: 500)");
+    act(() => router.push("/pages/AccueilScreen"));
+    await screen.findByText("accueil visiteur");
+    programFeed([MESSAGE]);
+    const before = backend.requestsTo("GET", `/r2e-api//notification/${encodeURIComponent(VISITOR.email)}`).length;
+    act(() => router.back());
+    expect(await screen.findByTestId(`notif-${MESSAGE.id}`)).toBeOnTheScreen();
+    expect(backend.requestsTo("GET", `/r2e-api//notification/${encodeURIComponent(VISITOR.email)}`)).toHaveLength(before + 1);
   });
 
   it("a pull fetches again without reloading the marks, and a failed pull keeps the list", async () => {

@@ -123,9 +123,29 @@ describe("loading", () => {
     for (const placeholder of ["Entrez votre nom", "Entrez votre fonction", "Entrez votre entite", "Décrivez votre activité ...", "Décrivez votre intérêt ..."]) {
       fireEvent.changeText(screen.getByPlaceholderText(placeholder), "Texte");
     }
+    // No profile was read for it: the form offers no save that could overwrite one.
+    expect(screen.getByRole("button", { name: "Modifier" })).toBeDisabled();
     await save();
-    expect(screen.getByText("Une erreur est survenue lors de la modification")).toBeOnTheScreen();
     expect(backend.requests.filter((r) => r.method === "PUT")).toHaveLength(0);
+  });
+
+  it.each([
+    ["a 400 envelope", { status: 400, body: { codeRetour: 400, detailRetour: "Participant introuvable" } }, "Participant introuvable"],
+    ["no answer", { destroy: true as const }, "Serveur injoignable"],
+  ])("after %s it says so with Réessayer, and allows no save until a load succeeds", async (_case, answer, reason) => {
+    backend.program("GET /r2e-api//getExposantInfo/:userId", answer, 1);
+    await open();
+    expect(await screen.findByText(`Impossible de charger votre profil (${reason})`)).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Modifier" })).toBeDisabled();
+    await save();
+    expect(puts()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByDisplayValue("Claire Martin")).toBeOnTheScreen();
+    expect(screen.queryByText(/^Impossible de charger votre profil/)).toBeNull();
+    await save();
+    expect(puts()).toHaveLength(1);
+    expect(partsOf()).toMatchObject({ name: "Claire Martin", Pays: "France" });
   });
 });
 
@@ -147,7 +167,9 @@ describe("the country", () => {
 
   it.each([
     ["the digits alone", "698765432", "+33 698765432"],
-    ["the dial code typed in front", "+33 698765", "+33 698765"],
+    ["digits with the spaces typed between them", "6 98 76 54", "+33 6 98 76 54"],
+    // A "+" is not a digit: the field refuses it and keeps the stored number.
+    ["a dial code typed in front, refused", "+33 698765", "+33 612345678"],
     ["nothing", "", ""],
   ])("composes the telephone from %s", async (_case, typed, sent) => {
     await open();

@@ -142,7 +142,7 @@ describe("sign-up", () => {
     expect(await AsyncStorage.getItem("userToken")).toBeNull();
   });
 
-  it("sends the chosen country, a number typed with its dial code once, and a Fonction of 60 letters", async () => {
+  it("sends the chosen country, a number of digits and spaces (a dial code typed in front refused), and a Fonction of 60 letters", async () => {
     mockRoute.params = { ...mockRoute.params, value: "professionnel" };
     await openFilled();
     fillProfile({ "Entrez votre fonction": "Responsable des partenariats internationaux et du tourisme d" });
@@ -150,10 +150,12 @@ describe("sign-up", () => {
     fireEvent.changeText(screen.getByPlaceholderText("Rechercher un pays"), "madag");
     fireEvent.press(screen.getByRole("button", { name: "Madagascar +261" }));
     fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), "+261 3412");
+    expect(screen.getByText("Le numéro de téléphone ne doit contenir que des chiffres")).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), "34 12");
     await submit();
     expect(sentParts()).toMatchObject({
       Pays: "Madagascar",
-      Telephone: "+261  3412",
+      Telephone: "+261 34 12",
       Status: "professionnel",
       Fonction: "Responsable des partenariats internationaux et du tourisme d",
     });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Palette } from "@/constant/theme";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 export default function NotFoundScreen() {
   return (
     <>

@@ -15,6 +15,8 @@ import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
 import { chatRouteId } from "@/utils/chat/chatParams";
 import { setNotificationDisplayPolicy } from "@/utils/platform/localNotifications";
 
+export { RootErrorBoundary as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 setNotificationDisplayPolicy();
 
 // The API layer starts and ends sessions through these, and a 401 or 403 to an authenticated

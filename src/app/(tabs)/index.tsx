@@ -15,6 +15,8 @@ import { getUserData } from "@/utils/session";
 import { checkReloadStatus } from "@/utils/silentReload";
 import { chooseFirstScreen, type FirstScreen, isHomeScreen } from "@/utils/userType";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** The start-up gate: fonts, stored session, then a reset to the first screen. */
 export default function Index() {
   const navigation = useAppNavigation();

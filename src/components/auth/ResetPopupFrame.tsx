@@ -42,9 +42,11 @@ export default function ResetPopupFrame({
       onClose={onClose}
       header={<DialogLogo source={logo} />}
       title={title}
+      actions={
+        <CustomButton text={buttonText} onPress={onPress} isLoading={busy} style={[styles.button, busy && styles.busy]} />
+      }
     >
       {children}
-      <CustomButton text={buttonText} onPress={onPress} isLoading={busy} style={[styles.button, busy && styles.busy]} />
     </DialogFrame>
   );
 }

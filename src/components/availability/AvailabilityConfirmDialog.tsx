@@ -38,6 +38,7 @@ export default function AvailabilityConfirmDialog({
       header={<Ionicons name="help-circle-outline" size={48} color={Colors.primaire_1} />}
       title="Confirmer les disponibilités ?"
       cardStyle={{ maxHeight: height * 0.85 }}
+      scrollsItself
     >
       <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
         <Text style={styles.heading}>Durée du rendez-vous :</Text>

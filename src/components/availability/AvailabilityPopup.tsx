@@ -90,6 +90,7 @@ export default function AvailabilityPopup({
       onRequestClose={onClose}
       title={editor.loading ? undefined : "Informations à remplir"}
       cardStyle={[styles.sheet, { maxHeight: height * 0.92 }]}
+      scrollsItself
     >
       {editor.loading ? (
         <View style={styles.loading}>

@@ -43,6 +43,7 @@ export default function CountryListModal({ visible, title, emptyText, selectedCo
       onRequestClose={close}
       onBackdropPress={close}
       cardStyle={[styles.card, { height: height * 0.75 }]}
+      scrollsItself
     >
       <TextInput
         value={query}

@@ -9,6 +9,7 @@ import { Fonts, Palette, Radii } from "@/constant/theme";
 import { chosenCountry, countryForDialCode, type CountryEntry, frenchName } from "@/utils/country/countries";
 import { callingCodesOf } from "@/utils/country/countryTelephoneCodes";
 import { maxLengthMessage } from "@/utils/fieldRules";
+import { isPhoneText, TEXT_PHONE_DIGITS_ONLY } from "@/utils/profile/phone";
 
 export const PHONE_MAX_LENGTH = 10;
 
@@ -69,6 +70,11 @@ export default function CountryPickerCode({
   }
 
   const handlePhoneChange = (text: string) => {
+    // Anything but digits and spaces, typed or pasted, is refused: the number stays as it was.
+    if (!isPhoneText(text)) {
+      setNumberMessage(TEXT_PHONE_DIGITS_ONLY);
+      return;
+    }
     const kept = text.length > PHONE_MAX_LENGTH ? text.slice(0, PHONE_MAX_LENGTH) : text;
     setNumberMessage(text.length > PHONE_MAX_LENGTH ? maxLengthMessage(PHONE_MAX_LENGTH) : "");
     setNumberText(kept);

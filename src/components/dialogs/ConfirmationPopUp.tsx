@@ -24,8 +24,12 @@ export default function ConfirmationPopUp({
 }: ConfirmationPopUpProps) {
   if (!visible) return null;
   return (
-    <DialogFrame visible alert title={title} message={message}>
-      <YesNoButtons onYes={onConfirm} onNo={onCancel} isLoading={isLoading} />
-    </DialogFrame>
+    <DialogFrame
+      visible
+      alert
+      title={title}
+      message={message}
+      actions={<YesNoButtons onYes={onConfirm} onNo={onCancel} isLoading={isLoading} />}
+    />
   );
 }

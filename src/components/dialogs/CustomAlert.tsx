@@ -70,16 +70,17 @@ export default function CustomAlert({
       header={badge}
       title={title}
       message={message}
-    >
-      <YesNoButtons
-        onYes={onConfirm ?? nothing}
-        onNo={showCancel ? (onCancel ?? nothing) : undefined}
-        yesLabel={confirmText}
-        noLabel={cancelText}
-        yesColor={kind.color}
-        noTone="soft"
-      />
-    </DialogFrame>
+      actions={
+        <YesNoButtons
+          onYes={onConfirm ?? nothing}
+          onNo={showCancel ? (onCancel ?? nothing) : undefined}
+          yesLabel={confirmText}
+          noLabel={cancelText}
+          yesColor={kind.color}
+          noTone="soft"
+        />
+      }
+    />
   );
 }
 

@@ -1,5 +1,17 @@
 import { type ReactNode, useLayoutEffect } from "react";
-import { Image, type ImageSourcePropType, Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import {
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from "react-native";
 import Toast from "react-native-toast-message";
 
 import IconButton from "@/components/common/IconButton";
@@ -27,12 +39,20 @@ export interface DialogFrameProps {
   testID?: string;
   cardStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The card's buttons: kept under the scrolling content, always on screen. */
+  actions?: ReactNode;
+  /** The content holds a list or scroll of its own: the frame only bounds its height. */
+  scrollsItself?: boolean;
 }
 
 const ignoreBack = () => undefined;
 
+// The dimmed margin around a centred card.
+const BACKDROP_PADDING = 24;
+
 /**
- * Every pop-up's frame: a card over a dimmed screen, with its title and message. A toast
+ * Every pop-up's frame: a card over a dimmed screen, with its title and message. The card is
+ * never taller than the screen: what does not fit scrolls, above its buttons. A toast
  * raised while it shows is drawn above it, and the tap that follows its closing (a double tap
  * on its button) never reaches the screen under it.
  */
@@ -50,9 +70,21 @@ export default function DialogFrame({
   testID,
   cardStyle,
   children,
+  actions,
+  scrollsItself = false,
 }: DialogFrameProps) {
   const sheet = placement === "bottom";
+  const { height } = useWindowDimensions();
+  const maxHeight = sheet ? height : height - 2 * BACKDROP_PADDING;
   // Whether the caller hides it or drops it, a pop-up that was showing shields the next tap.
+  const content = (
+    <>
+      {header}
+      {title ? <Text style={[styles.title, onClose && styles.clearOfClose]}>{title}</Text> : null}
+      {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+      {children}
+    </>
+  );
   useLayoutEffect(() => {
     if (!visible) return;
     return shieldTapsBriefly;
@@ -69,7 +101,10 @@ export default function DialogFrame({
             accessibilityLabel="Fermer"
           />
         ) : null}
-        <View style={[styles.card, sheet && styles.sheet, cardStyle]} accessibilityRole={alert ? "alert" : undefined}>
+        <View
+          style={[styles.card, sheet && styles.sheet, { maxHeight }, cardStyle]}
+          accessibilityRole={alert ? "alert" : undefined}
+        >
           {onClose ? (
             <IconButton
               icon="close"
@@ -80,10 +115,14 @@ export default function DialogFrame({
               style={styles.close}
             />
           ) : null}
-          {header}
-          {title ? <Text style={[styles.title, onClose && styles.clearOfClose]}>{title}</Text> : null}
-          {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
-          {children}
+          {scrollsItself ? (
+            <View style={styles.ownScroll}>{content}</View>
+          ) : (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {content}
+            </ScrollView>
+          )}
+          {actions ? <View style={styles.actions}>{actions}</View> : null}
         </View>
       </View>
       {/* The app's toast host lies under the pop-up's window: this one is drawn above it. */}
@@ -107,7 +146,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.backdrop,
     alignItems: "center",
     justifyContent: "center",
-    padding: 24,
+    padding: BACKDROP_PADDING,
   },
   sheetBackdrop: { justifyContent: "flex-end", padding: 0 },
   card: {
@@ -130,6 +169,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: Radii.sheet,
     padding: 24,
   },
+  scroll: { flexGrow: 0, flexShrink: 1, alignSelf: "stretch" },
+  content: { alignItems: "center" },
+  // Fills a card of fixed height (a list), keeps to its content in one that has none.
+  ownScroll: { flexGrow: 1, flexShrink: 1, alignSelf: "stretch", alignItems: "center" },
+  actions: { alignSelf: "stretch", alignItems: "center" },
   close: { position: "absolute", top: 12, right: 12, zIndex: 1 },
   title: {
     fontFamily: Fonts.bold,

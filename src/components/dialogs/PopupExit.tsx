@@ -17,8 +17,14 @@ export const EXIT_TITLE = "Quitter l'application ?";
 export default function PopupExit({ visible, message, onConfirm, onCancel, onBack = onCancel }: PopupExitProps) {
   if (!visible) return null;
   return (
-    <DialogFrame visible onRequestClose={onBack} testID="popup-exit" alert title={EXIT_TITLE} message={message}>
-      <YesNoButtons onYes={onConfirm} onNo={onCancel} yesColor={Colors.primaire_1} noTone="soft" />
-    </DialogFrame>
+    <DialogFrame
+      visible
+      onRequestClose={onBack}
+      testID="popup-exit"
+      alert
+      title={EXIT_TITLE}
+      message={message}
+      actions={<YesNoButtons onYes={onConfirm} onNo={onCancel} yesColor={Colors.primaire_1} noTone="soft" />}
+    />
   );
 }

@@ -19,8 +19,7 @@ export default function CancelMeetingDialog({ visible, onConfirm, onClose, isLoa
       placement="bottom"
       alert
       title="Annuler ce rendez-vous?"
-    >
-      <YesNoButtons onYes={onConfirm} onNo={onClose} isLoading={isLoading} yesFirst />
-    </DialogFrame>
+      actions={<YesNoButtons onYes={onConfirm} onNo={onClose} isLoading={isLoading} yesFirst />}
+    />
   );
 }

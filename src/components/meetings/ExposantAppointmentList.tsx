@@ -10,7 +10,7 @@ import { useCancelTarget } from "@/hooks/meetings/useCancelTarget";
 import { usePanelSlides } from "@/hooks/meetings/usePanelSlides";
 import type { RendezVous } from "@/types/meetingTypes";
 import { weekdayAbbrFr } from "@/utils/date";
-import { filterByExposantTab } from "@/utils/meetings/meetingCard";
+import { filterByExposantTab, meetingKey } from "@/utils/meetings/meetingCard";
 
 export { formatTimeShort } from "@/utils/meetings/formatTimeShort";
 
@@ -22,7 +22,8 @@ export function formatDay(dateText: unknown): string {
 export interface ExposantAppointmentListProps {
   appointments: RendezVous[];
   activeTab: string;
-  onAccept: (meeting: RendezVous, place: string | null) => void;
+  /** Resolves to the failure to show in the accept confirmation, which then stays open. */
+  onAccept: (meeting: RendezVous, place: string | null) => Promise<string | null>;
   onReject: (meeting: RendezVous, place: string | null) => void;
   onCancel: (meeting: RendezVous, place: string | null) => void;
   onMessage: (meeting: RendezVous) => void;
@@ -35,7 +36,7 @@ export interface ExposantAppointmentListProps {
 
 type Dialog = "none" | "place" | "accept" | "reject";
 
-const keyOf = (meeting: RendezVous) => String(meeting.id);
+const keyOf = (meeting: RendezVous) => meetingKey(meeting);
 
 /**
  * The exhibitor's meeting cards of one tab, with the first steps of every decision. The home
@@ -58,7 +59,12 @@ export default function ExposantAppointmentList({
   const { openId, offsetOf, toggleDetails } = usePanelSlides();
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [decisionTarget, setDecisionTarget] = useState<RendezVous | null>(null);
-  const [dialog, setDialog] = useState<Dialog>("none");
+  const [dialog, setDialogState] = useState<Dialog>("none");
+  const [acceptError, setAcceptError] = useState<string | null>(null);
+  const setDialog = useCallback((next: Dialog) => {
+    setAcceptError(null);
+    setDialogState(next);
+  }, []);
   // A place belongs to the meeting it was typed for: another meeting's reject or cancel never carries it.
   const [confirmedPlace, setConfirmedPlace] = useState<{ meetingId: unknown; place: string } | null>(null);
   const placeFor = (meeting: RendezVous): string | null =>
@@ -78,14 +84,20 @@ export default function ExposantAppointmentList({
     });
   }, []);
 
-  const askAccept = useCallback((meeting: RendezVous) => {
-    setDecisionTarget(meeting);
-    setDialog("place");
-  }, []);
-  const askReject = useCallback((meeting: RendezVous) => {
-    setDecisionTarget(meeting);
-    setDialog("reject");
-  }, []);
+  const askAccept = useCallback(
+    (meeting: RendezVous) => {
+      setDecisionTarget(meeting);
+      setDialog("place");
+    },
+    [setDialog],
+  );
+  const askReject = useCallback(
+    (meeting: RendezVous) => {
+      setDecisionTarget(meeting);
+      setDialog("reject");
+    },
+    [setDialog],
+  );
 
   const handlePlace = (place: string) => {
     if (!decisionTarget) return;
@@ -145,11 +157,13 @@ export default function ExposantAppointmentList({
       />
       <ConfirmationPopUp
         title="Confirmer ce rendez-vous ? "
-        message=""
+        message={acceptError ?? ""}
         visible={dialog === "accept"}
         isLoading={isLoadingAccept}
-        onConfirm={() => {
-          if (decisionTarget) onAccept(decisionTarget, placeFor(decisionTarget));
+        onConfirm={async () => {
+          if (!decisionTarget) return;
+          setAcceptError(null);
+          setAcceptError(await onAccept(decisionTarget, placeFor(decisionTarget)));
         }}
         onCancel={() => setDialog("place")}
       />

@@ -22,6 +22,7 @@ import {
   counterpartBadge,
   cutText,
   exposantDureeText,
+  meetingKey,
   orFallback,
   PANEL_OBJET_LIMIT,
   RECEIVED_OBJET_LIMIT,
@@ -59,7 +60,7 @@ export const ListedMeetingCard = memo(function ListedMeetingCard({
   return (
     <MeetingCardFrame
       borderColor={Colors.secondaire_1}
-      testID={`rdv-${meeting.id}`}
+      testID={`rdv-${meetingKey(meeting)}`}
       offset={offset}
       open={open}
       onClosePanel={toggle}
@@ -130,7 +131,7 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
   return (
     <MeetingCardFrame
       borderColor={Colors.primaire_2}
-      testID={`rdv-${meeting.id}`}
+      testID={`rdv-${meetingKey(meeting)}`}
       offset={offset}
       open={open}
       onClosePanel={toggle}

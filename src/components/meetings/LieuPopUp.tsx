@@ -41,7 +41,14 @@ function PlaceForm({ title, message, onConfirm, onCancel }: Omit<LieuPopUpProps,
   };
 
   return (
-    <DialogFrame visible onClose={onCancel} title={title} message={message} cardStyle={styles.card}>
+    <DialogFrame
+      visible
+      onClose={onCancel}
+      title={title}
+      message={message}
+      cardStyle={styles.card}
+      actions={<YesNoButtons onYes={confirm} />}
+    >
       <View style={styles.field}>
         <BaseInput
           label="Lieu"
@@ -54,7 +61,6 @@ function PlaceForm({ title, message, onConfirm, onCancel }: Omit<LieuPopUpProps,
           onBlur={validateInput}
         />
       </View>
-      <YesNoButtons onYes={confirm} />
     </DialogFrame>
   );
 }

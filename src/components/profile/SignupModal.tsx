@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, Vi
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import CustomButton from "@/components/common/CustomButton";
+import ErrorRetry from "@/components/common/ErrorRetry";
 import IconButton from "@/components/common/IconButton";
 import CountryPickerCode from "@/components/country/CountryPickerCode";
 import PopupExit from "@/components/dialogs/PopupExit";
@@ -91,6 +92,9 @@ function SheetContent({
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {form.loadFailure ? (
+            <ErrorRetry text={form.loadFailure} onRetry={form.reloadProfile} color={Palette.fieldRed} />
+          ) : null}
           <PhotoFrame uri={photo.photo.uri} onPress={photo.showImageOptions} />
           {photo.photo.uri === "" && photo.photoMessage ? (
             <Text style={styles.photoMessage}>{photo.photoMessage}</Text>
@@ -135,6 +139,7 @@ function SheetContent({
             text={title}
             onPress={form.validateInscription}
             isLoading={form.loading}
+            disabled={!form.profileLoaded}
             style={styles.submit}
           />
         </ScrollView>

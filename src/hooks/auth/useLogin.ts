@@ -3,13 +3,14 @@ import { BackHandler } from "react-native";
 
 import { authService, type LoginData, setAuthToken } from "@/api/api.auth";
 import { resendOtp } from "@/api/api.resendOtp";
-import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNREACHABLE } from "@/api/http";
+import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNEXPECTED, TEXT_UNREACHABLE } from "@/api/http";
 import { type PasswordResetChain, usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useBackHandler } from "@/hooks/common/useBackHandler";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { adoptSession, announceNewSession } from "@/services/sessionLifecycle";
 import { userIdOf } from "@/utils/ids";
+import { answerText, isReadableEnvelope, isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
 import { TokenStorageError } from "@/utils/session";
@@ -49,6 +50,18 @@ export function loginFailureText(error: unknown): string {
   return WRONG_CREDENTIALS;
 }
 
+/**
+ * A refused login or code: the answer's title and detail when they are texts; an answer that
+ * cannot be read says so, as every other screen does.
+ */
+function showRefusal(answer: unknown): void {
+  if (!isReadableEnvelope(answer)) {
+    showErrorToast("Erreur", TEXT_UNEXPECTED);
+    return;
+  }
+  showErrorToast(answerText(answer.descRetour, "Erreur"), answerText(answer.detailRetour, TEXT_UNEXPECTED));
+}
+
 /** Everything the login screen does: sign-in, the code step, the reset chain and the back button. */
 export function useLogin(uniqueId: string): LoginState {
   const navigation = useAppNavigation();
@@ -77,12 +90,12 @@ export function useLogin(uniqueId: string): LoginState {
     }
     await busyFlag.run(async () => {
       try {
-        const answer = await authService.login(email, password);
-        if (answer.codeRetour !== 200) {
-          showErrorToast(answer.descRetour ?? "Erreur", answer.detailRetour);
+        const answer: unknown = await authService.login(email, password);
+        if (!isReadableEnvelope(answer) || answer.codeRetour !== 200) {
+          showRefusal(answer);
           return;
         }
-        const data: LoginData = answer.data ?? {};
+        const data: LoginData = isRecord(answer.data) ? (answer.data as LoginData) : {};
         // authService.login has already stored this token and made it the bearer.
         const user = data.utilisateur;
         if (!user) {
@@ -108,12 +121,12 @@ export function useLogin(uniqueId: string): LoginState {
     if (pendingUserId === null || code === "") return;
     await busyFlag.run(async () => {
       try {
-        const answer = await authService.validateOTP(pendingUserId, code);
-        if (answer.codeRetour !== 200) {
-          showErrorToast(answer.descRetour ?? "Erreur", answer.detailRetour);
+        const answer: unknown = await authService.validateOTP(pendingUserId, code);
+        if (!isReadableEnvelope(answer) || answer.codeRetour !== 200) {
+          showRefusal(answer);
           return;
         }
-        const data: LoginData = answer.data ?? {};
+        const data: LoginData = isRecord(answer.data) ? (answer.data as LoginData) : {};
         // The home's first calls need the bearer even when the login answer carried no token.
         if (data.token) await adoptSession(data.token, data);
         const user = data.utilisateur;

@@ -5,6 +5,7 @@ import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { useTimeouts } from "@/hooks/common/useTimeouts";
 import type { AvailabilityRequest } from "@/types/meetingTypes";
 import type { AvailabilityRecord } from "@/utils/availability/slots";
+import { detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 
 /** Sends one save; resolves only once the backend has accepted it. */
@@ -14,7 +15,7 @@ export type AvailabilitySender = (request: AvailabilityRequest) => Promise<unkno
 export const availabilitySenders: Record<"insert" | "update", AvailabilitySender> = {
   async insert({ participantId, duration, availabilities }) {
     const answer = await availabilityService.saveParticipantAvailability(participantId, duration, availabilities);
-    if (answer?.codeRetour !== 200) throw new Error(answer?.detailRetour ?? "Réponse inattendue");
+    if (answer?.codeRetour !== 200) throw new Error(detailRetourOf(answer, "Réponse inattendue"));
   },
   update: (request) => availabilityService.updateDisponibilites(request),
 };

@@ -49,6 +49,7 @@ export function useChatScreen() {
   });
   const sender = useSendMessage({
     discussionId,
+    userId,
     participantId,
     list,
     ensureDiscussion: loader.ensureDiscussion,

@@ -1,16 +1,24 @@
 import { useCallback, useState } from "react";
 
-import { sendMessage } from "@/api/api.messages";
-import { addMessage, toMessage } from "@/utils/chat/messages";
+import { getAllMessages, sendMessage } from "@/api/api.messages";
+import { HttpFailure, TEXT_UNREACHABLE } from "@/api/http";
+import { addMessage, mergeSilent, toMessage } from "@/utils/chat/messages";
+import { arrivedCopy } from "@/utils/chat/sentCopy";
+import { logger } from "@/utils/logger";
 import { showAlert } from "@/utils/platform/alert";
 
 import { failureText } from "./failureText";
 import type { MessageList } from "./useMessageList";
 
+const isUnanswered = (error: unknown) =>
+  (error instanceof HttpFailure && error.kind === "no-response") ||
+  (error instanceof Error && error.message === TEXT_UNREACHABLE);
+
 export const TEXT_NO_PARTICIPANT = "Impossible d'envoyer le message: données du participant manquantes";
 
 interface SendOptions {
   discussionId: number;
+  userId: number | null;
   participantId: number | null;
   list: MessageList;
   ensureDiscussion(participantId: number): Promise<number>;
@@ -19,32 +27,64 @@ interface SendOptions {
 }
 
 /** Sending a typed text; each send runs on its own. Resolves false when it failed. */
-export function useSendMessage({ discussionId, participantId, list, ensureDiscussion, isOpen, afterSend }: SendOptions) {
-  const { update } = list;
+export function useSendMessage({
+  discussionId,
+  userId,
+  participantId,
+  list,
+  ensureDiscussion,
+  isOpen,
+  afterSend,
+}: SendOptions) {
+  const { update, current } = list;
   const [running, setRunning] = useState(0);
+
+  // Whether the message of an unanswered send is listed by now, after asking the server's list.
+  const storedMeanwhile = useCallback(
+    async (id: number, before: ReadonlySet<number>, text: string): Promise<boolean> => {
+      if (arrivedCopy(current(), before, userId, text)) return true;
+      try {
+        const server = await getAllMessages(id);
+        const copy = arrivedCopy(server, before, userId, text);
+        if (copy && isOpen(id)) update((messages) => mergeSilent(messages, [copy]).list);
+        return copy !== undefined;
+      } catch (error) {
+        logger.error("Erreur lors de la vérification de l'envoi:", error);
+        return false;
+      }
+    },
+    [current, update, userId, isOpen],
+  );
 
   const handleSendMessage = useCallback(
     async (text: string): Promise<boolean> => {
       if (text.trim() === "") return true;
       setRunning((count) => count + 1);
+      const before = new Set(current().map((message) => message.id));
+      let id = discussionId;
       try {
-        let id = discussionId;
         if (id <= 0) {
           if (participantId === null) throw new Error(TEXT_NO_PARTICIPANT);
           id = await ensureDiscussion(participantId);
         }
         const sent = toMessage(await sendMessage(id, text));
-        if (sent && sent.discussion_id === id && isOpen(id)) update((current) => addMessage(current, sent));
+        if (sent && sent.discussion_id === id && isOpen(id)) update((messages) => addMessage(messages, sent));
         afterSend();
         return true;
       } catch (error) {
+        // An answer lost on the way does not mean the message was not stored: once it is here
+        // (live, or in the server's list), typing it again would send a second copy.
+        if (id > 0 && isUnanswered(error) && (await storedMeanwhile(id, before, text))) {
+          afterSend();
+          return true;
+        }
         showAlert("Erreur", failureText(error, "Impossible d'envoyer le message"));
         return false;
       } finally {
         setRunning((count) => count - 1);
       }
     },
-    [discussionId, participantId, ensureDiscussion, isOpen, update, afterSend],
+    [discussionId, participantId, ensureDiscussion, isOpen, update, current, afterSend, storedMeanwhile],
   );
 
   return { sending: running > 0, handleSendMessage };

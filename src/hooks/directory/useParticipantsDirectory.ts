@@ -2,11 +2,13 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getAllParticipants } from "@/api/api.participants";
+import { TEXT_UNEXPECTED } from "@/api/http";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { Participant } from "@/types/meetingTypes";
 import { filterParticipants, type ParticipantItem, toParticipantItem } from "@/utils/directory/participants";
 import { userIdOf } from "@/utils/ids";
+import { detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { getUserData, type UserData } from "@/utils/session";
 
@@ -67,7 +69,7 @@ export function useParticipantsDirectory() {
             if (answer === null || typeof answer !== "object") throw new Error("Réponse illisible");
             if (answer.codeRetour !== 200) {
               logger.error("Erreur API:", { codeRetour: answer.codeRetour, detailRetour: answer.detailRetour });
-              setErrorText(`Erreur: ${answer.detailRetour ?? ""}`);
+              setErrorText(`Erreur: ${detailRetourOf(answer, TEXT_UNEXPECTED)}`);
               return;
             }
             if (!Array.isArray(answer.data)) throw new Error("Liste des participants absente");

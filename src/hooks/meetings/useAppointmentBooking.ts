@@ -3,13 +3,17 @@ import { Keyboard } from "react-native";
 
 import { getSalonDate } from "@/api/api.getSalonDate";
 import { getRdvSlots, registerRdv } from "@/api/api.takeRdv";
-import { TEXT_UNEXPECTED } from "@/api/http";
+import { getAllExposantRendezVousGrouped } from "@/api/api_ListeRdvExposant";
+import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
+import { TEXT_UNEXPECTED, TEXT_UNREACHABLE } from "@/api/http";
 import type { AppRoute } from "@/config/routes";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { TEXT_NO_USER, TEXT_USER_UNREADABLE } from "@/hooks/directory/useParticipantsDirectory";
 import { userIdOf } from "@/utils/ids";
+import { detailRetourOf, isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { openingDay } from "@/utils/meetings/dateChips";
+import { type BookedSlot, holdsBooking } from "@/utils/meetings/pendingBooking";
 import {
   bookingRequest,
   buildTimeSlots,
@@ -21,15 +25,39 @@ import {
   validateBooking,
 } from "@/utils/meetings/timeSlots";
 import { showErrorToast } from "@/utils/platform/toast";
-import { getUserData } from "@/utils/session";
+import { getUserData, type UserData } from "@/utils/session";
 import { homeScreenFor, isExposantType } from "@/utils/userType";
 
 export const TEXT_UNKNOWN_PARTICIPANT = "Participant introuvable";
 
 type Reset = (name: AppRoute, params: object) => void;
 
+const isSameBooking = (a: BookedSlot, b: BookedSlot) =>
+  a.receiverId === b.receiverId && a.date === b.date && a.heureDebut === b.heureDebut;
+
 function errorText(error: unknown): string {
   return error instanceof Error && error.message !== "" ? error.message : TEXT_UNEXPECTED;
+}
+
+// A booking sent without an answer may still have been made by the server.
+const unanswered = (error: unknown) => error instanceof Error && error.message === TEXT_UNREACHABLE;
+
+/** Whether the user's pending requests already hold this booking; a failed read says no. */
+async function isPendingAlready(user: UserData | null, booked: BookedSlot): Promise<boolean> {
+  const userId = userIdOf(user);
+  if (userId === null) return false;
+  try {
+    if (isExposantType(user?.type)) {
+      const answer: unknown = await getAllExposantRendezVousGrouped(userId);
+      const data = isRecord(answer) ? answer.data : undefined;
+      return isRecord(data) && isRecord(data.attente) && holdsBooking(data.attente.demandeur, booked);
+    }
+    const answer: unknown = await getRendezVousByStatus("attente", userId);
+    return isRecord(answer) && holdsBooking(answer.data, booked);
+  } catch (error) {
+    logger.error("Erreur lors de la vérification des demandes en attente:", error);
+    return false;
+  }
 }
 
 /**
@@ -53,6 +81,8 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
   const [dialogSlot, setDialogSlot] = useState<TimeSlotItem | null>(null);
   const requesterId = useRef<number | null>(null);
   const confirming = useRef(false);
+  // A booking whose answer never came: the next "Confirmer" first looks whether it was made.
+  const unansweredBooking = useRef<BookedSlot | null>(null);
   const datesLoad = useLatestRequest();
   const slotsLoad = useLatestRequest();
   const bookingSend = useLatestRequest();
@@ -72,12 +102,15 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     });
   }, [datesLoad]);
 
-  const loadSlots = useCallback(async () => {
-    if (receiverId === null) return;
+  // Resolves to the slots as now answered, or null when this fetch did not count.
+  const loadSlots = useCallback(async (): Promise<TimeSlotItem[] | null> => {
+    if (receiverId === null) return null;
+    let fresh: TimeSlotItem[] | null = null;
     // Answers of earlier fetches may land after the latest one's: only the latest counts.
     await slotsLoad.run(() => getRdvSlots(receiverId), {
       onAnswer: (slots) => {
         const { items, meetingLength: length } = buildTimeSlots(slots);
+        fresh = items;
         setSlotItems(items);
         // A slot taken meanwhile is no longer the chosen one; one still free is as now answered.
         setChosen((current) => (current && items.find((item) => item.available && isSameSlot(current, item))) ?? null);
@@ -88,6 +121,7 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
         setSlotError(errorText(error));
       },
     });
+    return fresh;
   }, [receiverId, slotsLoad]);
 
   useEffect(() => {
@@ -151,29 +185,52 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     if (confirming.current || !chosen || receiverId === null) return;
     confirming.current = true;
     let booked = false;
+    const landOnPending = async () => {
+      booked = true;
+      unansweredBooking.current = null;
+      setDialogVisible(false);
+      await redirectToAccueil();
+    };
+    const slot: BookedSlot = { receiverId, date: chosen.date, heureDebut: chosen.heureDebut };
     try {
-      if (requesterId.current === null) requesterId.current = userIdOf(await getUserData());
+      const user = await getUserData();
+      if (requesterId.current === null) requesterId.current = userIdOf(user);
       const requester = requesterId.current;
       if (requester === null) {
         setSubjectError(TEXT_NO_USER);
         return;
       }
       setBooking(true);
+      // The server may have made the unanswered booking since: sending it again would be refused
+      // as a taken slot, the user's own.
+      const earlier = unansweredBooking.current;
+      if (earlier && isSameBooking(earlier, slot) && (await isPendingAlready(user, slot))) {
+        setBooking(false);
+        await landOnPending();
+        return;
+      }
       await bookingSend.run(() => registerRdv(bookingRequest(requester, receiverId, chosen, subject)), {
         onAnswer: async (answer) => {
           if (answer.codeRetour === 201) {
-            booked = true;
-            setDialogVisible(false);
-            await redirectToAccueil();
-          } else {
-            setTimeError(undefined);
-            setSubjectError(answer.detailRetour || TEXT_UNEXPECTED);
-            // The slot may have been taken meanwhile: the grid shows it as it now is.
-            void loadSlots();
+            await landOnPending();
+            return;
           }
+          setTimeError(undefined);
+          setSubjectError(detailRetourOf(answer, TEXT_UNEXPECTED));
+          // The slot may have been taken meanwhile: the grid shows it as it now is, and a
+          // confirmation of a slot no longer free gives way to it.
+          const fresh = await loadSlots();
+          if (fresh && !fresh.some((item) => item.available && isSameSlot(chosen, item))) setDialogVisible(false);
         },
-        onError: (error) => {
+        onError: async (error) => {
           logger.error("Erreur lors de la prise de rendez-vous:", error);
+          if (unanswered(error)) {
+            if (await isPendingAlready(user, slot)) {
+              await landOnPending();
+              return;
+            }
+            unansweredBooking.current = slot;
+          }
           setTimeError(undefined);
           setSubjectError(errorText(error));
         },

@@ -1,9 +1,9 @@
 import { getOrCreateDiscussion } from "@/api/api.discussions";
 import { changeRdvStatus } from "@/api/api.takeRdv";
-import type { ApiResponse } from "@/api/http";
+import { type ApiResponse, TEXT_UNEXPECTED } from "@/api/http";
 import { type BusyFlag, useBusyFlag } from "@/hooks/common/useBusyFlag";
 import type { RdvStatus, RendezVous } from "@/types/meetingTypes";
-import { isRecord } from "@/utils/json";
+import { detailRetourOf, isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { failureMessage, TEXT_UNKNOWN_ERROR } from "@/utils/meetings/failureMessage";
 import { buildStatusChange } from "@/utils/meetings/statusChange";
@@ -14,17 +14,21 @@ export const TEXT_ACCEPT_FAILED = "Une erreur est survenue lors de la confirmati
 export interface DecisionHost {
   /** Reloads the meetings, which also closes the list's pop-ups. */
   fetchAppointments(): Promise<void>;
-  /** Shows a failure in place of the list. */
-  showFailure(text: string): void;
 }
 
 export type Decision = (meeting: RendezVous, place: string | null) => Promise<void>;
 
 /**
+ * An accept; resolves to the failure to show in its still open pop-up (nothing was decided, the
+ * place is kept for another try), or null once the backend has answered.
+ */
+export type AcceptDecision = (meeting: RendezVous, place: string | null) => Promise<string | null>;
+
+/**
  * The exhibitor's decisions on a meeting. `participant_id` is always the exhibitor's own id;
  * a second "Oui" while a decision runs sends nothing.
  */
-export function useExposantDecisions(userId: number | null, { fetchAppointments, showFailure }: DecisionHost) {
+export function useExposantDecisions(userId: number | null, { fetchAppointments }: DecisionHost) {
   const accept = useBusyFlag();
   const reject = useBusyFlag();
   const cancel = useBusyFlag();
@@ -38,17 +42,18 @@ export function useExposantDecisions(userId: number | null, { fetchAppointments,
     return answer as unknown as ApiResponse;
   };
 
-  const refuse = (answer: ApiResponse) =>
-    showErrorToast("Erreur", typeof answer.detailRetour === "string" ? answer.detailRetour : undefined);
+  const refuse = (answer: ApiResponse) => showErrorToast("Erreur", detailRetourOf(answer, TEXT_UNEXPECTED));
 
-  const handleAccept: Decision = (meeting, place) =>
-    accept.run(async () => {
+  const handleAccept: AcceptDecision = async (meeting, place) => {
+    let failure: string | null = null;
+    await accept.run(async () => {
       let answer: ApiResponse;
       try {
         answer = await sendStatus(meeting, "CONFIRME", place);
       } catch (error) {
         logger.error("Erreur lors de l'acceptation du rendez-vous:", error);
-        showFailure(TEXT_ACCEPT_FAILED);
+        // No reload: the pop-ups stay with the typed place, and "Oui" sends again.
+        failure = `${TEXT_ACCEPT_FAILED} (${failureMessage(error)})`;
         return;
       }
       if (answer.codeRetour !== 200) {
@@ -65,6 +70,8 @@ export function useExposantDecisions(userId: number | null, { fetchAppointments,
       }
       void fetchAppointments();
     });
+    return failure;
+  };
 
   const decide =
     (flag: BusyFlag, status: RdvStatus, failureLog: string): Decision =>

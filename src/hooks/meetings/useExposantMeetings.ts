@@ -6,7 +6,7 @@ import { useActiveTab } from "@/hooks/meetings/useActiveTab";
 import { isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { failureMessage, TEXT_UNKNOWN_ERROR } from "@/utils/meetings/failureMessage";
-import type { ExposantTab } from "@/utils/meetings/meetingCard";
+import { type ExposantTab, filterByExposantTab } from "@/utils/meetings/meetingCard";
 import {
   ALL_DAYS,
   type ExposantDayMap,
@@ -74,13 +74,13 @@ export function useExposantMeetings(initialTab: string, userId: number | null) {
     await load();
   }, [userId, load]);
 
+  // The active tab's meetings, as the list keeps them: under "tous" an empty tab is empty too,
+  // and shows the free-day text rather than a blank panel.
   const shownMeetings = useMemo(
-    () => exposantMeetingsForDay(selectedDate, activeTab, grouped),
+    () => filterByExposantTab(exposantMeetingsForDay(selectedDate, activeTab, grouped), activeTab),
     [selectedDate, activeTab, grouped],
   );
 
-  /** A failed decision in place of the list, with "Réessayer". */
-  const showFailure = useCallback((text: string) => setErrorText(text), []);
 
   return {
     activeTab,
@@ -91,6 +91,5 @@ export function useExposantMeetings(initialTab: string, userId: number | null) {
     loading,
     errorText,
     fetchAppointments,
-    showFailure,
   };
 }

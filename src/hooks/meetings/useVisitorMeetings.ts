@@ -2,9 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { changeRdvStatus } from "@/api/api.takeRdv";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
+import { TEXT_UNEXPECTED } from "@/api/http";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useActiveTab } from "@/hooks/meetings/useActiveTab";
 import type { RendezVous, RendezVousStatut } from "@/types/meetingTypes";
+import { detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { failureMessage } from "@/utils/meetings/failureMessage";
 import { ALL_DAYS, type GroupedMeetings, groupMeetingsByDay, meetingsForDay } from "@/utils/meetings/meetingGroups";
@@ -96,7 +98,7 @@ export function useVisitorMeetings(initialTab: string) {
       cancelling.current.add(meeting.id);
       try {
         const answer = await changeRdvStatus(meeting.id, buildStatusChange(meeting, "ANNULE", userId, "visiteur"));
-        if (answer.codeRetour !== 200) showErrorToast("Erreur", answer.detailRetour);
+        if (answer.codeRetour !== 200) showErrorToast("Erreur", detailRetourOf(answer, TEXT_UNEXPECTED));
       } catch (error) {
         logger.error("Erreur lors de l'annulation du rendez-vous:", error);
         showErrorToast("Erreur", failureMessage(error));

@@ -1,6 +1,8 @@
+import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getNotif, updateNotif } from "@/api/api.notif";
+import { failureText } from "@/api/http";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
@@ -13,6 +15,7 @@ import { getUserData, loadViewedNotifications, type UserData } from "@/utils/ses
 import { homeScreenFor } from "@/utils/userType";
 
 export const DELETE_TOAST_MS = 2000;
+export const TEXT_FEED_FAILED = "Impossible de charger les notifications";
 
 function showDeleteFailed(): void {
   showBottomToast({ type: "failed", text1: "Notification ne peut pas être supprimée", visibilityTime: DELETE_TOAST_MS });
@@ -26,6 +29,9 @@ export function useNotificationFeed() {
   const [user, setUser] = useState<UserData | null | undefined>(undefined);
   const [sections, setSections] = useState<FeedSection[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last fetch failed: the feed says so rather than "Aucune notification".
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const failed = useRef(false);
   const { viewed, showStoredMarks, markViewed } = useViewedMarks();
   const userRead = useLatestRequest();
   const firstLoad = useLatestRequest();
@@ -42,8 +48,16 @@ export function useNotificationFeed() {
     (address: string) => {
       setLoading(true);
       return feedLoad.run(() => getNotif(address), {
-        onAnswer: (list) => setSections(buildSections(list, Date.now())),
-        onError: (error) => logger.error("Erreur lors de la récupération des notifications:", error),
+        onAnswer: (list) => {
+          setSections(buildSections(list, Date.now()));
+          failed.current = false;
+          setLoadError(null);
+        },
+        onError: (error) => {
+          logger.error("Erreur lors de la récupération des notifications:", error);
+          failed.current = true;
+          setLoadError(`${TEXT_FEED_FAILED} (${failureText(error, TEXT_FEED_FAILED)})`);
+        },
         onSettled: () => setLoading(false),
       });
     },
@@ -67,6 +81,13 @@ export function useNotificationFeed() {
     if (email) await fetchNotifications(email);
   }, [email, fetchNotifications]);
   const { refreshing, handleRefresh } = usePullToRefresh(refetch);
+
+  // Back in front after a failed fetch, the feed tries again by itself.
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current && !feedLoad.isRunning()) void refetch();
+    }, [refetch, feedLoad]),
+  );
 
   const handleDeleteNotification = useCallback(async ({ id }: FeedRow) => {
     // A press while this row's delete runs would only fail after the first one succeeded.
@@ -98,6 +119,8 @@ export function useNotificationFeed() {
     sections,
     // Without an e-mail nothing is fetched: the empty state shows.
     loading: email !== null && loading,
+    loadError,
+    retry: refetch,
     refreshing,
     viewed,
     handleRefresh,

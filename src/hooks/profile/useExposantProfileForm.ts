@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getExposantInfo, type ProfileUpdateForm, updateExposant } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
+import { failureText } from "@/api/http";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
 import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
 import { removeHost } from "@/utils/date";
-import { isRecord, nonBlankText } from "@/utils/json";
+import { detailRetourOf, isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
 import { composeTelephone, localPartOfTelephone, stripLeadingDialCode } from "@/utils/profile/phone";
@@ -22,6 +23,7 @@ import {
 import { storeUserData } from "@/utils/session";
 
 export const DEVICE_ID_FAILURE = "Erreur lors de la gestion de l’identifiant unique";
+export const TEXT_PROFILE_LOAD_FAILED = "Impossible de charger votre profil";
 
 /** The failure line of a save: "Modifier" is the profile screen's form, anything else the gate's. */
 export function saveFailureText(title: string): string {
@@ -49,6 +51,11 @@ export interface ExposantProfileForm {
   photo: PhotoChoice;
   formMessage: string;
   loading: boolean;
+  /** Whether the stored profile has been read: until then nothing may be saved over it. */
+  profileLoaded: boolean;
+  /** Why the profile could not be read, with "Réessayer" (`reloadProfile`). */
+  loadFailure: string | null;
+  reloadProfile(): Promise<void>;
   /** The picker shows once a load has found the stored country in the calling-code table. */
   pickerShown: boolean;
   picker: CountryPickerSetup;
@@ -82,18 +89,27 @@ export function useExposantProfileForm({
   const [freeTelephone, setFreeTelephone] = useState("");
   const [formMessage, setFormMessage] = useState("");
   const [loading, setLoading] = useState(false);
+  const [profileLoaded, setProfileLoaded] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   // One save at a time from the first press: reading a large photo comes before the busy flag.
   const saving = useRef(false);
   const load = useLatestRequest();
   const { load: loadFields } = fields;
   const { showLoadedPhoto } = photo;
 
-  useEffect(() => {
+  const fetchExposant = useCallback(async () => {
     if (!isParticipantId(userId)) return;
-    void load.run(() => getExposantInfo(userId), {
+    await load.run(() => getExposantInfo(userId), {
       onAnswer: (result) => {
-        // A 400 answer comes back as its envelope, not a list: nothing to load.
-        if (!Array.isArray(result) || !isRecord(result[0])) return;
+        // A 400 answer comes back as its envelope, not a list: the profile was not read.
+        if (!Array.isArray(result)) {
+          setLoadFailure(`${TEXT_PROFILE_LOAD_FAILED} (${detailRetourOf(result, "réponse illisible")})`);
+          return;
+        }
+        setProfileLoaded(true);
+        setLoadFailure(null);
+        // A list without a record: nothing stored yet, nothing to load.
+        if (!isRecord(result[0])) return;
         const loaded = profileFromRecord(result[0]);
         loadFields(loaded.values);
         setFreeCountry(loaded.freeCountry);
@@ -102,9 +118,16 @@ export function useExposantProfileForm({
         showLoadedPhoto(loaded.photo);
         setLoadedPhoto(loaded.photo);
       },
-      onError: (error) => logger.error("Erreur lors du chargement du profil exposant:", error),
+      onError: (error) => {
+        logger.error("Erreur lors du chargement du profil exposant:", error);
+        setLoadFailure(`${TEXT_PROFILE_LOAD_FAILED} (${failureText(error, "erreur inconnue")})`);
+      },
     });
   }, [userId, load, loadFields, showLoadedPhoto]);
+
+  useEffect(() => {
+    void fetchExposant();
+  }, [fetchExposant]);
 
   const pickerShown = phone.countryCode !== "" && phone.tableDialCode !== "";
 
@@ -132,6 +155,8 @@ export function useExposantProfileForm({
   );
 
   const send = async () => {
+    // A form that never received the stored profile would overwrite it with blanks.
+    if (!profileLoaded) return;
     if (!passesPhotoAndFieldChecks(photo, fields)) return;
     if (deviceId === "") return;
     const failure = saveFailureText(title);
@@ -181,6 +206,12 @@ export function useExposantProfileForm({
     photo,
     formMessage,
     loading,
+    profileLoaded,
+    loadFailure,
+    reloadProfile: () => {
+      setLoadFailure(null);
+      return fetchExposant();
+    },
     pickerShown,
     picker: {
       initialCountryCode: phone.dialCodeInUse || phone.tableDialCode,

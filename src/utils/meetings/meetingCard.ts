@@ -62,3 +62,13 @@ export function visitorDureeText(duree: unknown): string {
   const text = textOf(duree);
   return text === "" ? "Durée: " : `Durée: ${text} minutes`;
 }
+
+/**
+ * A meeting's key in a list: its id, or, for a record sent without one, what tells it from the
+ * others (counterpart, day, time), so that two such cards never share a key or a panel.
+ */
+export function meetingKey(meeting: Partial<RendezVous>): string {
+  const { id } = meeting;
+  if ((typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "")) return String(id);
+  return `sans-id-${String(meeting.participant_id)}-${String(meeting.date)}-${String(meeting.heureDebut)}`;
+}

@@ -29,3 +29,10 @@ export function composeTelephone(dialCode: string, localNumber: string): string 
   const text = localNumber.trim() === "" ? dialCode : `${dialCode} ${localNumber}`;
   return text.length < MIN_TELEPHONE_LENGTH ? "" : collapseRepeatedDialCode(text);
 }
+
+export const TEXT_PHONE_DIGITS_ONLY = "Le numéro de téléphone ne doit contenir que des chiffres";
+
+/** A typed or pasted phone number: digits, and the spaces a user puts between them. */
+export function isPhoneText(text: string): boolean {
+  return /^[0-9 ]*$/.test(text);
+}

@@ -10,6 +10,8 @@ import { Fonts, Palette } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { ABOUT_CARDS, aboutCardSize } from "@/utils/profileScreen/aboutCards";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 // Read once, when the screen's code first loads: a later resize keeps these.
 const WINDOW = Dimensions.get("window");
 const CARD = aboutCardSize(WINDOW.width, WINDOW.height);

@@ -18,6 +18,8 @@ import { useProfileGate } from "@/hooks/profile/useProfileGate";
 import type { ExposantTab } from "@/utils/meetings/meetingCard";
 import { textParam } from "@/utils/routeParams";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 const TABS: Tab<ExposantTab>[] = [
   { value: "Confirmés", label: "Confirmés", icon: "checkmark-circle" },
   { value: "Demandes reçues", label: "Demandes reçues", icon: "mail-unread" },

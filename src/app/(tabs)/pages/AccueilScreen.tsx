@@ -9,6 +9,8 @@ import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
 import { useVisitorMeetings, type VisitorTab } from "@/hooks/meetings/useVisitorMeetings";
 import { textParam } from "@/utils/routeParams";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 const TABS: Tab<VisitorTab>[] = [
   { value: "confirmé", label: "Confirmés" },
   { value: "attente", label: "En attente" },

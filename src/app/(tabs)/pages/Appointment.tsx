@@ -22,6 +22,8 @@ import { confirmationText, PERIOD_TABS, type PeriodTab, slotDateLine } from "@/u
 import { webImageUri } from "@/utils/photo";
 import { textParam, wholeNumberParam } from "@/utils/routeParams";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 type Params = { id?: string; image?: string; name?: string; person?: string; role?: string };
 
 const PERIODS: Tab<PeriodTab>[] = PERIOD_TABS.map((tab) => ({ value: tab, label: tab }));
@@ -145,16 +147,18 @@ export default function AppointmentBookingScreen() {
         header={<Ionicons name="help-circle" size={40} color={Colors.primaire_2} style={styles.dialogIcon} />}
         title="Confirmer le rendez-vous ?"
         message={b.dialogSlot ? confirmationText(person, b.dialogSlot) : undefined}
+        actions={
+          <YesNoButtons
+            onYes={b.confirmAppointment}
+            onNo={b.closeDialog}
+            isLoading={b.booking}
+            yesLabel="Confirmer"
+            noLabel="Annuler"
+            noTone="soft"
+          />
+        }
       >
         <Text style={[dialogStyles.message, styles.dialogSubject]}>{`Objet : ${b.subject}`}</Text>
-        <YesNoButtons
-          onYes={b.confirmAppointment}
-          onNo={b.closeDialog}
-          isLoading={b.booking}
-          yesLabel="Confirmer"
-          noLabel="Annuler"
-          noTone="soft"
-        />
       </DialogFrame>
     </View>
   );

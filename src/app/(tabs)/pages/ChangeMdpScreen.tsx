@@ -12,6 +12,8 @@ import { Fonts, Palette } from "@/constant/theme";
 import { usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** Resets a password by e-mailed code, for whatever address is typed; the session is left alone. */
 export default function ChangeMdpScreen() {
   const insets = useSafeAreaInsets();

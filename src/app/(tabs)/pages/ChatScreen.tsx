@@ -11,6 +11,8 @@ import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { useChatScreen } from "@/hooks/chat/useChatScreen";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** One discussion with a counterpart: live messages, read receipts, editing and deleting one's own. */
 export default function ChatScreen() {
   const chat = useChatScreen();

@@ -8,6 +8,8 @@ import { baseStyles } from "@/constant/baseStyles";
 import { Fonts, Palette } from "@/constant/theme";
 import { useEvents } from "@/hooks/events/useEvents";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** The fair's events, each with its registration state and "Participer". */
 export default function EventScreen() {
   const insets = useSafeAreaInsets();

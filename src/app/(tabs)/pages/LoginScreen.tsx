@@ -27,6 +27,8 @@ import { useLogin } from "@/hooks/auth/useLogin";
 import { CODE_SENT_TEXT } from "@/hooks/auth/usePasswordResetChain";
 import { textParam } from "@/utils/routeParams";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 
 // While the exit box shows, the back button does nothing: it closes only through its buttons.
 const ignoreBack = () => undefined;

@@ -13,6 +13,8 @@ import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { useMessagesScreen } from "@/hooks/inbox/useMessagesScreen";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** The discussions inbox: one row per counterpart, pinned and unread first, live counts. */
 export default function MessageScreen() {
   const inbox = useMessagesScreen();

@@ -2,6 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import ErrorRetry from "@/components/common/ErrorRetry";
 import { Ionicons } from "@/components/common/icons";
 import NotificationList from "@/components/notifications/NotificationList";
 import { baseStyles } from "@/constant/baseStyles";
@@ -9,12 +10,22 @@ import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { useNotificationFeed } from "@/hooks/notifications/useNotificationFeed";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** The notification feed: meeting decisions and messages by day, viewed marks, deletion by a swipe. */
 export default function NotificationScreen() {
   const feed = useNotificationFeed();
 
   const content = () => {
     if (feed.loading) return <ActivityIndicator size="large" color={Colors.primaire_1} style={styles.centre} />;
+    // A failed fetch with nothing to show is told as such, never as an empty feed.
+    if (feed.loadError && feed.sections.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <ErrorRetry text={feed.loadError} onRetry={feed.retry} color={Palette.red} />
+        </View>
+      );
+    }
     if (feed.sections.length === 0) {
       return (
         <View style={styles.centre}>

@@ -16,6 +16,8 @@ import { AppEventBus } from "@/utils/eventBus";
 import { parseWholeNumber } from "@/utils/ids";
 import { homeScreenFor } from "@/utils/userType";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 // The realtime binding rebinds on "resetListeners" before the navigation root changes.
 const BOOKING_RESET_DELAY_MS = 100;
 

@@ -11,6 +11,8 @@ import { usePreRegistration } from "@/hooks/signup/usePreRegistration";
 import { textParam } from "@/utils/routeParams";
 import { MIN_PASSWORD_LENGTH } from "@/utils/signup/signupRules";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 export default function PreRegistrationScreen() {
   const params = useLocalSearchParams<{ uniqueId?: string | string[] }>();
   const step = usePreRegistration(textParam(params.uniqueId));

@@ -12,6 +12,8 @@ import { Fonts, Palette, Radii } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { SAMPLE_PROFILE } from "@/utils/profileScreen/sampleProfile";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 const nothing = () => undefined;
 
 /** A fixed sample profile in the look of the profile screen. */

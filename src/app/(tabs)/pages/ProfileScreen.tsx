@@ -14,6 +14,8 @@ import { Fonts, Palette } from "@/constant/theme";
 import { useProfileScreen } from "@/hooks/profileScreen/useProfileScreen";
 import { profileMenuRows, profilePictureUri } from "@/utils/profileScreen/profileView";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 /** The signed-in user's profile: picture, name, and the menu of the profile area. */
 export default function ProfileScreen() {
   const insets = useSafeAreaInsets();

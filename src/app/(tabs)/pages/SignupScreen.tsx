@@ -6,6 +6,8 @@ import SignupPanel from "@/components/signup/SignupPanel";
 import { useSignupForm } from "@/hooks/signup/useSignupForm";
 import { textParam } from "@/utils/routeParams";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 type Params = { email?: string | string[]; value?: string | string[]; uniqueId?: string | string[] };
 
 export default function SignupScreen() {

@@ -13,6 +13,8 @@ import { Fonts, Palette } from "@/constant/theme";
 import { useSignupValidation } from "@/hooks/signup/useSignupValidation";
 import { textParam } from "@/utils/routeParams";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 export default function ValidationScreen() {
   const params = useLocalSearchParams<{ email?: string | string[]; uniqueId?: string | string[] }>();
   const email = textParam(params.email);

@@ -4,6 +4,8 @@ import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useNotificationSetup } from "@/hooks/auth/useNotificationSetup";
 import { useVersionGate } from "@/hooks/auth/useVersionGate";
 
+export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
+
 
 // The backspace character between the two halves is part of the title as the fair wrote it.
 export const WELCOME_TITLE = "Organisez vos rencontres " + "\u0008" + " professionnelles en quelques clics.";

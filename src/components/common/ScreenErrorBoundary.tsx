@@ -1,0 +1,52 @@
+import { type ErrorBoundaryProps, router } from "expo-router";
+import { useEffect } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import ErrorRetry from "@/components/common/ErrorRetry";
+import { Ionicons } from "@/components/common/icons";
+import { Colors } from "@/constant/Colors";
+import { Fonts, Palette } from "@/constant/theme";
+import { logger } from "@/utils/logger";
+
+export const TEXT_SCREEN_FAILED_TITLE = "Une erreur est survenue";
+export const TEXT_SCREEN_FAILED = "Cet écran n'a pas pu s'afficher. Réessayez, ou revenez à l'accueil de l'application.";
+export const TEXT_BACK_TO_APP = "Retour à l'accueil";
+
+// The start-up gate chooses the home of the signed-in user (or the login) again.
+const backToApp = () => router.replace("/");
+
+function Fallback({ error, retry, withHome }: ErrorBoundaryProps & { withHome: boolean }) {
+  useEffect(() => logger.error("Erreur d'affichage de l'écran:", error), [error]);
+  return (
+    <View style={styles.screen}>
+      <ErrorRetry
+        title={TEXT_SCREEN_FAILED_TITLE}
+        text={TEXT_SCREEN_FAILED}
+        onRetry={retry}
+        icon={<Ionicons name="alert-circle" size={48} color={Colors.primaire_2} />}
+      >
+        {withHome ? (
+          <Pressable onPress={backToApp} accessibilityRole="button" style={styles.home}>
+            <Text style={styles.homeText}>{TEXT_BACK_TO_APP}</Text>
+          </Pressable>
+        ) : null}
+      </ErrorRetry>
+    </View>
+  );
+}
+
+/** A screen that fails to draw shows this instead of a blank page: "Réessayer" or back to the app's start. */
+export default function ScreenErrorBoundary(props: ErrorBoundaryProps) {
+  return <Fallback {...props} withHome />;
+}
+
+/** The root layout's: the navigator itself is gone, so only drawing it again leads back. */
+export function RootErrorBoundary(props: ErrorBoundaryProps) {
+  return <Fallback {...props} withHome={false} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: Palette.white },
+  home: { paddingHorizontal: 18, paddingVertical: 9 },
+  homeText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_1, textDecorationLine: "underline" },
+});

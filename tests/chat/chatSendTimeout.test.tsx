@@ -1,0 +1,90 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, screen } from "@testing-library/react-native";
+import { Stack } from "expo-router";
+import { Alert, Text } from "react-native";
+
+import { setAuthToken } from "@/api/api.auth";
+import ChatScreen from "@/app/(tabs)/pages/ChatScreen";
+import type { ChatParticipant } from "@/types/messagingTypes";
+
+import { createDemoState } from "../fakeBackend/demoData";
+import { accountById, participantRecord } from "../fakeBackend/fairRules";
+import { useFakeBackend } from "../helpers/backend";
+import { holdIntervals } from "../helpers/intervals";
+import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { renderApp } from "../helpers/router";
+import { signInAs } from "../helpers/signIn";
+
+// A short time-out, so that a held answer comes after it.
+jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 400 }));
+
+const backend = useFakeBackend();
+// The silent refresh stays out of the way: what is listed comes from the live connection.
+holdIntervals([5000]);
+useRealTimeScreens();
+
+const CLAIRE = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
+const PAUL = participantRecord(accountById(createDemoState(), 2)!) as unknown as ChatParticipant;
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  "pages/ChatScreen": ChatScreen,
+  "pages/MessageScreen": () => <Text>boîte de réception</Text>,
+};
+
+let view: ReturnType<typeof renderApp> | null = null;
+let alerts: jest.SpyInstance;
+
+beforeEach(async () => {
+  for (const level of ["error", "warn", "info"] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+  await signInAs(backend, CLAIRE.id);
+  await AsyncStorage.setItem("@user_data", JSON.stringify(CLAIRE));
+});
+
+afterEach(async () => {
+  view?.unmount();
+  view = null;
+  await eventually(() => expect(backend.realtime.liveConnections().filter((s) => s.handshake.query.deviceId === undefined)).toHaveLength(0));
+  setAuthToken(null);
+  jest.restoreAllMocks();
+});
+
+async function openDiscussion1() {
+  const query = `participant=${encodeURIComponent(JSON.stringify(PAUL))}&discussionId=1&userId=1`;
+  view = renderApp(ROUTES, `/pages/ChatScreen?${query}`);
+  await screen.findByText("Avec plaisir, à bientôt au stand A12.");
+  await eventually(() => expect(backend.realtime.discussionMembers(1)).toHaveLength(1));
+}
+
+const field = () => screen.getByPlaceholderText("Écrire un message");
+function send(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByRole("button", { name: "Envoyer" }));
+}
+const stored = (text: string) => backend.state.messages.filter((m) => m.message_text === text);
+
+describe("a send whose answer comes after the time-out", () => {
+  it("the message arrived live meanwhile: the text is not given back, and it is listed once", async () => {
+    await openDiscussion1();
+    const late = backend.hold("POST /r2e-api/send", 1, { workFirst: true });
+    send("Je confirme 9h30");
+    await screen.findByText("Je confirme 9h30");
+    await eventually(() => expect(screen.queryByText("Envoi en cours...") === null).toBe(true), 4000);
+    await settle(200);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(field()).toHaveDisplayValue("");
+    expect(screen.getAllByText("Je confirme 9h30")).toHaveLength(1);
+    expect(stored("Je confirme 9h30")).toHaveLength(1);
+    late.releaseAll();
+  });
+
+  it("the server never stored it: the text comes back with Serveur injoignable", async () => {
+    await openDiscussion1();
+    const late = backend.hold("POST /r2e-api/send", 1);
+    send("Bonjour Paul");
+    await eventually(() => expect(alerts.mock.calls.map((call) => [call[0], call[1]])).toEqual([["Erreur", "Serveur injoignable"]]), 4000);
+    expect(field()).toHaveDisplayValue("Bonjour Paul");
+    expect(stored("Bonjour Paul")).toHaveLength(0);
+    late.releaseAll();
+  });
+});
