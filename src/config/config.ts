@@ -22,6 +22,9 @@ function timeoutSetting(raw: string | undefined): number {
 export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
 
 // Link offered before the version check has answered with its own.
+// How long a live connection that the server ended or refused waits before it tries again.
+export const REALTIME_RETRY_MS = 5000;
+
 export const STORE_LINK = process.env.EXPO_PUBLIC_STORE_LINK ?? "";
 
 // Picture of the profile screen for a user without a photo (an http(s) address); empty: the

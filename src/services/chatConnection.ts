@@ -3,7 +3,7 @@
 // options would be those of whoever opened it first.
 import { io, type Socket } from "socket.io-client";
 
-import { API_URL } from "@/config/config";
+import { API_URL, REALTIME_RETRY_MS } from "@/config/config";
 import { logger } from "@/utils/logger";
 import { getToken, getUserData, type UserData } from "@/utils/session";
 
@@ -51,6 +51,17 @@ export function openChatConnection({
 }: ChatConnectionRequest): ChatConnection {
   let closed = false;
   let socket: Socket | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+
+  // Socket.IO does not come back by itself after the server ends the connection or refuses
+  // its handshake: those two try again after the realtime back-off, then join again on "connect".
+  const retryLater = (target: Socket) => {
+    if (closed || retry !== null) return;
+    retry = setTimeout(() => {
+      retry = null;
+      if (!closed && !target.connected) target.connect();
+    }, REALTIME_RETRY_MS);
+  };
 
   void (async () => {
     try {
@@ -72,6 +83,12 @@ export function openChatConnection({
       opened.on("connect", () => {
         for (const join of joins) opened.emit(join.event, join.payload);
       });
+      opened.on("disconnect", (reason) => {
+        if (reason === "io server disconnect") retryLater(opened);
+      });
+      opened.on("connect_error", () => {
+        if (!opened.active) retryLater(opened);
+      });
     } catch (error) {
       logger.error("Erreur lors de la connexion au socket :", error);
     }
@@ -80,6 +97,8 @@ export function openChatConnection({
   return {
     close({ farewell = true } = {}) {
       closed = true;
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
       if (socket) {
         if (farewell) for (const leave of leaves) socket.emit(leave.event, leave.payload);
         release(socket);
