@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from "react-native";
 import { io, type Socket } from "socket.io-client";
 
 import { routeNotificationTap } from "@/services/notificationTapRouting";
+import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import { onNotificationTap, showNotificationNow, type NotificationData } from "@/utils/platform/localNotifications";
 import { getToken, getUserData, type UserData } from "@/utils/session";
@@ -269,6 +270,7 @@ export class NotificationService {
         timestamp: update.timestamp,
         reservation: update.reservation,
       });
+      AppEventBus.emit("reservationNotified");
     } catch (error) {
       logger.error("Erreur lors du traitement de la notification:", error);
     }

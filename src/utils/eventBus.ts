@@ -2,11 +2,15 @@ import { DeviceEventEmitter } from "react-native";
 
 type Handler = () => void;
 
-export type AppEvent = "resetListeners";
+/**
+ * "resetListeners" rebinds the realtime service; "reservationNotified" follows a local
+ * notification of a meeting's new state, for the screens in front to show it.
+ */
+export type AppEvent = "resetListeners" | "reservationNotified";
 
 const handlers = new Map<AppEvent, Set<Handler>>();
 
-/** The app-wide emitter; it carries "resetListeners". */
+/** The app-wide emitter. */
 export const AppEventBus = {
   on(event: AppEvent, handler: Handler): void {
     let set = handlers.get(event);

@@ -8,11 +8,13 @@ import Toast from "react-native-toast-message";
 import { setAuthToken } from "@/api/api.auth";
 import HomeScreen from "@/app/(tabs)/pages/AccueilScreen";
 import { weekdayAbbrFr } from "@/utils/date";
+import { AppEventBus } from "@/utils/eventBus";
 
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
+import { eventually } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 import { signInAs } from "../helpers/signIn";
 
@@ -22,6 +24,7 @@ holdIntervals([3000, 5000, 30000]);
 const VISITOR = { id: 2, type: 3, email: "visiteur@tavro.test", nom: "Paul Rakoto", entite: "Voyages Océan" };
 const LIST = "/r2e-api/getRendezVousByStatus";
 const CANCEL_OF_3 = "/r2e-api//changeRdvStatus/3";
+const FEED = "/r2e-api//notification/visiteur%40tavro.test";
 
 function ChatStub() {
   const params = useLocalSearchParams();
@@ -185,6 +188,19 @@ describe("the visitor home's lists", () => {
     open();
     await screen.findByText("Vous êtes libre pour un business.");
     expect(listRequests()).toHaveLength(0);
+  });
+});
+
+describe("a meeting's decision notified on this phone", () => {
+  it("reloads the tab in front once, and the bell counts at once", async () => {
+    open("/pages/AccueilScreen?initialTab=attente");
+    await screen.findByText("Marc Dubois");
+    await eventually(() => expect(backend.requestsTo("GET", FEED)).toHaveLength(1));
+    const lists = listRequests().length;
+    act(() => AppEventBus.emit("reservationNotified"));
+    await eventually(() => expect(listRequests()).toHaveLength(lists + 1));
+    expect(listRequests().at(-1)?.url).toBe(`${LIST}?status=attente&userId=2`);
+    await eventually(() => expect(backend.requestsTo("GET", FEED)).toHaveLength(2));
   });
 });
 

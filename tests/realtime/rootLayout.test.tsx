@@ -9,8 +9,10 @@ import Index from "@/app/(tabs)/index";
 import AccueilExposant from "@/app/(tabs)/pages/AccueilExposant";
 import AccueilScreen from "@/app/(tabs)/pages/AccueilScreen";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
+import { setAuthToken } from "@/api/api.auth";
 import { HOST_PPL } from "@/config/config";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
+import { rootNavigator } from "@/services/navigationService";
 import { NotificationService } from "@/services/NotificationService";
 import { announceNewSession } from "@/services/sessionLifecycle";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
@@ -134,10 +136,15 @@ describe("start-up with a stored session", () => {
     expect(hub.liveConnections()).toHaveLength(0);
 
     // Login as someone else: the session is stored and announced.
+    backend.state.tokens.set("jeton-exposant", EXHIBITOR.id);
     await storeSession(EXHIBITOR, "jeton-exposant");
     service.setCurrentUser({ utilisateur: EXHIBITOR, token: "jeton-exposant" });
     await act(async () => announceNewSession());
     await waitFor(() => expect(service.isConnected()).toBe(true));
+    // As the login does: the history becomes the new user's home.
+    setAuthToken("jeton-exposant");
+    act(() => rootNavigator.reset([{ name: "pages/AccueilExposant" }]));
+    await waitFor(() => expect(app!.pathname()).toBe("/pages/AccueilExposant"));
     act(() => fakeAppState.moveTo("background"));
     act(() => fakeAppState.moveTo("active"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));

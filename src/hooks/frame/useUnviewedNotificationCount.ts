@@ -1,6 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { getNotif } from "@/api/api.notif";
+import { useAppEventInFront } from "@/hooks/common/useAppEventInFront";
 import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { loadViewedNotifications, readStoredToken, readStoredUserData, type ViewedNotifMap } from "@/utils/session";
@@ -50,6 +51,8 @@ export function useUnviewedNotificationCount(): number {
   }, [counting]);
 
   useFocusedPoll(counting, update, NOTIFICATION_COUNT_MS);
+  // A meeting's new state has just been notified: its feed entry counts at once.
+  useAppEventInFront("reservationNotified", update);
 
   return count;
 }

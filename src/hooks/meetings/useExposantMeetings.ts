@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { getAllExposantRendezVousGrouped } from "@/api/api_ListeRdvExposant";
+import { useAppEventInFront } from "@/hooks/common/useAppEventInFront";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useActiveTab } from "@/hooks/meetings/useActiveTab";
 import { isRecord } from "@/utils/json";
@@ -81,6 +82,9 @@ export function useExposantMeetings(initialTab: string, userId: number | null) {
     [selectedDate, activeTab, grouped],
   );
 
+
+  // A meeting's new state has just been notified: the home in front shows it at once.
+  useAppEventInFront("reservationNotified", () => void fetchAppointments());
 
   return {
     activeTab,

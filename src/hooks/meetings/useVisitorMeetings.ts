@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { changeRdvStatus } from "@/api/api.takeRdv";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
 import { TEXT_UNEXPECTED } from "@/api/http";
+import { useAppEventInFront } from "@/hooks/common/useAppEventInFront";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useActiveTab } from "@/hooks/meetings/useActiveTab";
 import type { RendezVous, RendezVousStatut } from "@/types/meetingTypes";
@@ -113,6 +114,9 @@ export function useVisitorMeetings(initialTab: string) {
   );
 
   const shownMeetings = useMemo(() => meetingsForDay(selectedDate, grouped), [selectedDate, grouped]);
+
+  // A meeting's new state has just been notified: the home in front shows it at once.
+  useAppEventInFront("reservationNotified", () => void fetchAppointments());
 
   return {
     activeTab,
