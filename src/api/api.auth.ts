@@ -1,48 +1,33 @@
-import { create, type AxiosInstance } from "axios";
-
 import { HOST, REQUEST_TIMEOUT_MS } from "@/config/config";
 import { API_ROUTES } from "@/config/routes";
 import { hasBody } from "@/utils/json";
 import { type UserData } from "@/utils/session";
 
-import { type ApiResponse, type HttpFailure, RequestNotSentError, toHttpFailure } from "./http";
-
-function sanitiseFailures(client: AxiosInstance): void {
-  client.interceptors.response.use(undefined, (err: unknown) =>
-    Promise.reject(toHttpFailure(err, client.defaults.headers.common.Authorization)),
-  );
-}
-
-function isAbsolute(url: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith("//");
-}
+import { type ApiResponse, type HttpFailure, RequestNotSentError } from "./http";
+import { HttpClient, isAbsoluteUrl } from "./httpClient";
 
 /** The shared client: base `HOST`, JSON, the bearer token once set, the session-expiry hook. */
-export const apiClient: AxiosInstance = create({
-  baseURL: HOST,
+export const apiClient = new HttpClient({
+  baseUrl: HOST,
   headers: { "Content-Type": "application/json" },
-  timeout: REQUEST_TIMEOUT_MS,
+  timeoutMs: REQUEST_TIMEOUT_MS,
 });
 
 // The bearer token never leaves for an address outside the backend.
-apiClient.interceptors.request.use((config) => {
-  const url = config.url ?? "";
-  if (isAbsolute(url) && !url.startsWith(HOST)) {
+apiClient.onRequest(({ url }) => {
+  if (isAbsoluteUrl(url) && !url.startsWith(HOST)) {
     throw new RequestNotSentError("Adresse hors du serveur de l'application");
   }
-  return config;
 });
-sanitiseFailures(apiClient);
 
 /** Plain requests: absolute addresses, no bearer token, no hook. */
-export const plainClient: AxiosInstance = create({ timeout: REQUEST_TIMEOUT_MS });
-sanitiseFailures(plainClient);
+export const plainClient = new HttpClient({ timeoutMs: REQUEST_TIMEOUT_MS });
 
 export function setAuthToken(token?: string | null): void {
   if (token) {
-    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+    apiClient.headers.Authorization = `Bearer ${token}`;
   } else {
-    delete apiClient.defaults.headers.common.Authorization;
+    delete apiClient.headers.Authorization;
   }
 }
 
@@ -90,8 +75,8 @@ export function installedSessionSteps(): SessionSteps {
 export const authService = {
   /** Signs in; a token in the answer is adopted (stored, bearer, realtime user) before the body returns. */
   async login(email: string, motDePasse: string): Promise<LoginAnswer> {
-    const response = await apiClient.post<LoginAnswer>(API_ROUTES.LOGIN, { email, motDePasse });
-    const body = response.data;
+    const response = await apiClient.post(API_ROUTES.LOGIN, { email, motDePasse });
+    const body = response.data as LoginAnswer;
     const token = sessionTokenOf(body);
     if (token) await installedSessionSteps().adopt(token, body.data ?? null);
     return body;
@@ -99,10 +84,10 @@ export const authService = {
 
   /** The login's code step. It stores nothing, but a token it returns becomes the bearer at once. */
   async validateOTP(userId: number, otp: string): Promise<LoginAnswer> {
-    const response = await apiClient.post<LoginAnswer>(API_ROUTES.VALIDATE_OTP, { userId, otp });
+    const response = await apiClient.post(API_ROUTES.VALIDATE_OTP, { userId, otp });
     const token = sessionTokenOf(response.data);
     if (token) setAuthToken(token);
-    return response.data;
+    return response.data as LoginAnswer;
   },
 
   logout(): Promise<void> {
@@ -140,13 +125,11 @@ export type SessionExpiryHandler = (release: () => void) => Promise<void>;
 export function installSessionExpiryHook(onExpiry: SessionExpiryHandler): void {
   if (expiryHookInstalled) return;
   expiryHookInstalled = true;
-  apiClient.interceptors.response.use(undefined, async (err: unknown) => {
-    const failure = toHttpFailure(err);
+  apiClient.onFailure(async (failure) => {
     if (isSessionExpiry(failure) && !sessionExpiring) {
       sessionExpiring = true;
       await onExpiry(releaseExpiryFlagLater);
     }
     // The caller still gets its error and applies its own rule.
-    throw failure;
   });
 }

@@ -1,21 +1,19 @@
-import type { AxiosResponse } from "axios";
-
 import { API_ROUTES, HOST } from "@/config/config";
 import type { Message } from "@/types/messagingTypes";
 import { hasBody, isRecord } from "@/utils/json";
 
 import { apiClient } from "./api.auth";
-import { bodyId, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
+import { bodyId, type HttpResponse, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
 
 
 // These calls go with the bearer header as it is: no token re-read.
 
-function nonEmpty(response: AxiosResponse): Record<string, unknown> {
+function nonEmpty(response: HttpResponse): Record<string, unknown> {
   if (!hasBody(response.data)) throw new Error(TEXT_UNEXPECTED_FORMAT);
   return response.data as Record<string, unknown>;
 }
 
-function messageOf(response: AxiosResponse): Message {
+function messageOf(response: HttpResponse): Message {
   const body: unknown = response.data;
   if (!isRecord(body) || body.id === undefined || body.id === null) throw new Error(TEXT_UNEXPECTED_FORMAT);
   return body as unknown as Message;

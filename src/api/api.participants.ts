@@ -10,7 +10,7 @@ export async function getAllParticipants(userId: number | string): Promise<ApiRe
     () => apiClient.get(`${HOST}listParticipant/${pathId(userId)}`),
     "❌ Erreur lors de la récupération des participants:",
   );
-  return response.data;
+  return response.data as ApiResponse<Participant[]>;
 }
 
 /** A participant's two account flags: profile complete, availability confirmed. */
@@ -21,5 +21,5 @@ export async function fetchConfirmationDisponibilite(
     () => apiClient.get(`${HOST}/participantConfirmation/${pathId(userId)}`),
     "❌ Error fetching confirmation disponibilite:",
   );
-  return response.data;
+  return response.data as ApiResponse<ParticipantConfirmation>;
 }

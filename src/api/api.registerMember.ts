@@ -1,7 +1,7 @@
 import { plainClient } from "@/api/api.auth";
 import type { UserProfile } from "@/api/api.user";
 import { type ApiResponse, pathId, PLAIN_JSON, withStatusRule } from "@/api/http";
-import { HOST } from "@/config/config";
+import { HOST, UPLOAD_TIMEOUT_MS } from "@/config/config";
 
 interface ProfileFields {
   Email: string;
@@ -75,9 +75,12 @@ function toMultipart<F extends RegistrationForm>(form: F, order: readonly (keyof
   return body;
 }
 
-// No hand-made Content-Type: the HTTP client adds "multipart/form-data" with its boundary.
+// No hand-made Content-Type: the platform adds "multipart/form-data" with its boundary.
+// A form carries a photo: it gets the upload time-out, not the request one.
+const upload = () => ({ timeoutMs: UPLOAD_TIMEOUT_MS });
+
 export function registerNewMember(form: SignupForm): Promise<ApiResponse> {
-  return withStatusRule(() => plainClient.post(`${HOST}/register`, toMultipart(form, SIGNUP_ORDER)), {
+  return withStatusRule(() => plainClient.post(`${HOST}/register`, toMultipart(form, SIGNUP_ORDER), upload()), {
     demand: 201,
     on400: "body",
     result: (body) => body as ApiResponse,
@@ -86,7 +89,7 @@ export function registerNewMember(form: SignupForm): Promise<ApiResponse> {
 
 export function updateExposant(userId: number | string, form: ProfileUpdateForm): Promise<ApiResponse> {
   return withStatusRule(
-    () => plainClient.put(`${HOST}/registerExposant/${pathId(userId)}`, toMultipart(form, PROFILE_UPDATE_ORDER)),
+    () => plainClient.put(`${HOST}/registerExposant/${pathId(userId)}`, toMultipart(form, PROFILE_UPDATE_ORDER), upload()),
     { demand: 200, on400: "body", result: (body) => body as ApiResponse },
   );
 }

@@ -87,7 +87,7 @@ async function saveParticipantAvailability(
     () => apiClient.post(`${HOST}/insertAvailability`, availabilityBody(participantId, duration, availabilities)),
     "Erreur lors de l'enregistrement des disponibilités:",
   );
-  return response.data;
+  return response.data as ApiResponse;
 }
 
 async function getParticipantAvailability(participantId: number | string): Promise<SavedAvailability> {

@@ -1,5 +1,3 @@
-import { AxiosError, type AxiosResponse } from "axios";
-
 import { hasBody, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 
@@ -9,6 +7,12 @@ export interface ApiResponse<T = unknown> {
   descRetour?: string;
   detailRetour?: string;
   data?: T;
+}
+
+/** A 2xx answer: its status and its body, parsed as JSON when it is JSON, else its text. */
+export interface HttpResponse {
+  status: number;
+  data: unknown;
 }
 
 export type FailureKind = "response" | "no-response" | "not-sent";
@@ -21,10 +25,17 @@ export const TEXT_INVALID_REQUEST = "Requête invalide. Veuillez vérifier les d
 /** The discussion and message calls' own failure for an answer of the wrong form. */
 export const TEXT_UNEXPECTED_FORMAT = "Format de réponse inattendu";
 
-/**
- * A failed request, cut down to what callers and logs may see: no headers,
- * no request body (the HTTP client's own error carries both).
- */
+export interface HttpFailureFields {
+  kind: FailureKind;
+  status?: number;
+  body?: unknown;
+  method?: string;
+  path?: string;
+  withBearer?: boolean;
+  withCurrentBearer?: boolean;
+}
+
+/** A failed request, cut down to what callers and logs may see: no headers, no request body. */
 export class HttpFailure extends Error {
   readonly kind: FailureKind;
   readonly status?: number;
@@ -36,18 +47,7 @@ export class HttpFailure extends Error {
   /** Whether that token is still the client's when the failure arrives (not one of an earlier session). */
   readonly withCurrentBearer: boolean;
 
-  constructor(
-    message: string,
-    fields: {
-      kind: FailureKind;
-      status?: number;
-      body?: unknown;
-      method?: string;
-      path?: string;
-      withBearer?: boolean;
-      withCurrentBearer?: boolean;
-    },
-  ) {
+  constructor(message: string, fields: HttpFailureFields) {
     super(message);
     this.name = "HttpFailure";
     this.kind = fields.kind;
@@ -68,39 +68,9 @@ export class RequestNotSentError extends Error {
   }
 }
 
-function pathOf(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
-  const rest = match ? url.slice(match[0].length) : url;
-  return rest.split("?")[0];
-}
-
-/**
- * The client's error cut down to an `HttpFailure`. `currentAuthorization` is the client's
- * "Authorization" header at the time of the failure, to tell whether the request carried it.
- */
-export function toHttpFailure(err: unknown, currentAuthorization?: unknown): HttpFailure {
+/** Any error met while sending, as an `HttpFailure`: one thrown before the client ran was never sent. */
+export function toHttpFailure(err: unknown): HttpFailure {
   if (err instanceof HttpFailure) return err;
-  if (err instanceof AxiosError) {
-    const method = err.config?.method?.toUpperCase();
-    const path = pathOf(err.config?.url);
-    const auth = err.config?.headers?.Authorization ?? err.config?.headers?.authorization;
-    const withBearer = typeof auth === "string" && auth.length > 0;
-    const request = { method, path, withBearer, withCurrentBearer: withBearer && auth === currentAuthorization };
-    if (err.response) {
-      return new HttpFailure(err.message, {
-        kind: "response",
-        status: err.response.status,
-        body: err.response.data,
-        ...request,
-      });
-    }
-    // A time-out is a request that went out and got no answer, whichever adapter noticed it.
-    if (err.request || err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) {
-      return new HttpFailure(err.message, { kind: "no-response", ...request });
-    }
-    return new HttpFailure(err.message, { kind: "not-sent", ...request });
-  }
   const message = err instanceof Error ? err.message : String(err);
   return new HttpFailure(message, { kind: "not-sent" });
 }
@@ -157,7 +127,7 @@ function meetsDemand(status: number, demand: Demand): boolean {
 export interface StatusRule<T> {
   demand: Demand;
   /** What a success returns, given the answer body. */
-  result: (body: any, response: AxiosResponse) => T;
+  result: (body: any, response: HttpResponse) => T;
   /**
    * The 400 outcome: "body" returns the 400 body as the result, "invalid" fails with
    * the generic text, a function computes the result or throws its own error.
@@ -169,10 +139,10 @@ export interface StatusRule<T> {
 
 /** The status rule: most endpoint functions. */
 export async function withStatusRule<T>(
-  send: () => Promise<AxiosResponse>,
+  send: () => Promise<HttpResponse>,
   rule: StatusRule<T>,
 ): Promise<T> {
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     response = await send();
   } catch (err) {
@@ -208,10 +178,10 @@ export async function withStatusRule<T>(
  * `onErrorBody` may turn an error answer into a result (a 400 that still carries data).
  */
 export async function withMessageRule<T>(
-  send: () => Promise<AxiosResponse>,
+  send: () => Promise<HttpResponse>,
   fallback: string,
   onErrorBody?: (status: number, body: any) => T | undefined,
-): Promise<AxiosResponse> {
+): Promise<HttpResponse> {
   try {
     return await send();
   } catch (err) {
@@ -219,7 +189,7 @@ export async function withMessageRule<T>(
     if (failure.kind === "response" && hasErrorBody(failure.body)) {
       const recovered = onErrorBody?.(failure.status ?? 0, failure.body);
       if (recovered !== undefined) {
-        return { data: recovered, status: failure.status ?? 0 } as AxiosResponse;
+        return { data: recovered, status: failure.status ?? 0 };
       }
       const body = failure.body as Record<string, unknown>;
       throw new Error(nonBlankText(body.message) ?? fallback);
@@ -230,10 +200,10 @@ export async function withMessageRule<T>(
 
 /** The detail rule (password reset): like the message rule, on `detailRetour`, and a 2xx refusal fails too. */
 export async function withDetailRule(
-  send: () => Promise<AxiosResponse>,
+  send: () => Promise<HttpResponse>,
   fallback: string,
 ): Promise<ApiResponse> {
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     response = await send();
   } catch (err) {
@@ -253,9 +223,9 @@ export async function withDetailRule(
 
 /** The pass-through rule: log the failure after the endpoint's prefix and pass it on raw. */
 export async function withPassThrough(
-  send: () => Promise<AxiosResponse>,
+  send: () => Promise<HttpResponse>,
   logPrefix: string,
-): Promise<AxiosResponse> {
+): Promise<HttpResponse> {
   try {
     return await send();
   } catch (err) {

@@ -11,15 +11,18 @@ export const HOST = `${BACKEND_ORIGIN}/r2e-api/`;
 export const API_URL = `${BACKEND_ORIGIN}/`;
 export const HOST_IMAGE = `${BACKEND_ORIGIN}/`;
 
-const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
-
-function timeoutSetting(raw: string | undefined): number {
+function timeoutSetting(raw: string | undefined, fallback: number): number {
   const value = Number(raw);
-  return raw && Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+  return raw && Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }
 
 // How long a REST request may wait for its answer (EXPO_PUBLIC_REQUEST_TIMEOUT_MS, in ms).
-export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000);
+
+// How long a multipart upload (sign-up, profile update) may take, sending included
+// (EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, in ms): the largest photo the forms take, 5 MB, is about 7 MB
+// once in Base64, some 150 s on a 384 kbit/s mobile uplink.
+export const UPLOAD_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 180000);
 
 // Link offered before the version check has answered with its own.
 // How long a live connection that the server ended or refused waits before it tries again.

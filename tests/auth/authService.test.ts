@@ -73,7 +73,7 @@ describe("login", () => {
     realtime.setCurrentUser.mockImplementation(() => {
       seen.push({
         stored: fakeSecureStore.items.get("userToken"),
-        header: apiClient.defaults.headers.common.Authorization,
+        header: apiClient.headers.Authorization,
       });
     });
 
@@ -203,7 +203,7 @@ describe("logout", () => {
 
     expect(errors).toHaveBeenCalledWith("Erreur lors de la déconnexion:", expect.objectContaining({ message: expect.any(String) }));
     expect(errors).toHaveBeenCalledTimes(1);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.headers.Authorization).toBeUndefined();
     expect(realtime.cleanup).toHaveBeenCalledTimes(1);
   });
 });
@@ -229,7 +229,7 @@ describe("session expiry", () => {
     backend.program("GET /r2e-api//getRdvSlots/4", { status: 403, body: {} });
     let sessionAtAlert: unknown;
     jest.mocked(Alert.alert).mockImplementation((...args: AlertArgs) => {
-      sessionAtAlert = fakeSecureStore.items.get("userToken") ?? apiClient.defaults.headers.common.Authorization ?? null;
+      sessionAtAlert = fakeSecureStore.items.get("userToken") ?? apiClient.headers.Authorization ?? null;
       alerts.push(args);
     });
 
@@ -298,7 +298,7 @@ describe("session expiry", () => {
 
     expect(alerts).toHaveLength(0);
     expect(fakeSecureStore.items.get("userToken")).toBe(current);
-    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${current}`);
+    expect(apiClient.headers.Authorization).toBe(`Bearer ${current}`);
     expect(await getUserData()).toEqual({ id: 2, type: 3 });
 
     // The same answer to the current session's own request still ends it.

@@ -112,7 +112,7 @@ describe("login", () => {
   it("drops a bearer left over from an earlier session when it opens", () => {
     setAuthToken("jeton-restant");
     render(<LoginScreen />);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.headers.Authorization).toBeUndefined();
   });
 
   it("a token the phone cannot store is told as such, not as a wrong password", async () => {
@@ -232,7 +232,7 @@ describe("code step of an unconfirmed account", () => {
     expect(backend.requestsTo("POST", "/r2e-api/validate-otp").map((r) => r.body)).toEqual([{ userId: 3, otp: "4321" }]);
     const token = fakeSecureStore.items.get("userToken");
     expect(token).toMatch(/^demo-token-3-/);
-    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
+    expect(apiClient.headers.Authorization).toBe(`Bearer ${token}`);
     expect(NotificationService.getInstance(HOST_PPL).getCurrentUser()).toMatchObject({ token, utilisateur: { id: 3 } });
     expect(await storedUser()).toMatchObject({ id: 3, email: "nouveau@tavro.test" });
     expect(await rebinds.usersSeen()).toEqual([expect.objectContaining({ id: 3 })]);

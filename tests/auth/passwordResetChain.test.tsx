@@ -170,4 +170,16 @@ describe("forgot-password chain", () => {
     expect(errors).toHaveBeenCalledWith("Erreur lors de la réinitialisation du mot de passe:", { message: "Code expiré" });
     expect(JSON.stringify(errors.mock.calls)).not.toContain("Nouveau#2027");
   });
+
+  it("a reset without an answer says the server is unreachable, and the next press sends it again", async () => {
+    backend.program("POST /r2e-api/reset-password", { destroy: true }, 1);
+    await reachNewPassword();
+    typeNewPassword("Nouveau#2027", "Nouveau#2027");
+    press("Valider le mot de passe");
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: "Erreur", text2: "Serveur injoignable" }));
+    expect(newPasswordField().props.value).toBe("Nouveau#2027");
+    press("Valider le mot de passe");
+    await waitFor(() => expect(lastToast()).toMatchObject({ text2: "Votre mot de passe a été réinitialisé avec succès" }));
+    expect(backend.requestsTo("POST", "/r2e-api/reset-password")).toHaveLength(2);
+  });
 });

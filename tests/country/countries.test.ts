@@ -10,6 +10,7 @@ import {
   findAlpha2ByName,
   frenchName,
 } from "@/utils/country/countries";
+import { ENGLISH_NAMES, FRENCH_NAMES } from "@/utils/country/countryNames";
 import { countryTelephoneCodes, getPhoneCodeFromCountry } from "@/utils/country/countryTelephoneCodes";
 
 const NANP_WITH_AREA_CODE = [
@@ -91,6 +92,8 @@ describe("country names", () => {
     ["Allemagne", "DE"],
     ["Germany", "DE"],
     ["United States", "US"],
+    ["China", "CN"],
+    ["People's Republic of China", "CN"],
     ["Île Bouvet", "BV"],
     ["Atlantide", undefined],
     ["FR", undefined],
@@ -102,7 +105,13 @@ describe("country names", () => {
 
   it("gives French names", () => {
     expect(frenchName("MA")).toBe("Maroc");
+    expect(frenchName("ma")).toBe("Maroc");
     expect(frenchName("AC")).toBeUndefined();
+  });
+
+  it("ships the names of the package it is generated from (npm run countries)", () => {
+    expect(FRENCH_NAMES).toEqual(require("i18n-iso-countries/langs/fr.json").countries);
+    expect(ENGLISH_NAMES).toEqual(require("i18n-iso-countries/langs/en.json").countries);
   });
 });
 

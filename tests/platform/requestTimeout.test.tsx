@@ -5,7 +5,7 @@ import { apiClient, handSessionStepsTo, plainClient, setAuthToken } from "@/api/
 import { getSalonDate } from "@/api/api.getSalonDate";
 import { getUser } from "@/api/api.user";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
-import { REQUEST_TIMEOUT_MS } from "@/config/config";
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from "@/config/config";
 import { sessionSteps } from "@/services/sessionLifecycle";
 
 import { useFakeBackend } from "../helpers/backend";
@@ -30,8 +30,10 @@ afterEach(() => {
 
 it("both clients give up after the time-out setting", () => {
   expect(REQUEST_TIMEOUT_MS).toBe(300);
-  expect(apiClient.defaults.timeout).toBe(300);
-  expect(plainClient.defaults.timeout).toBe(300);
+  expect(apiClient.timeoutMs).toBe(300);
+  expect(plainClient.timeoutMs).toBe(300);
+  // Uploads carry a photo: their own setting, by default long enough for a slow mobile link.
+  expect(UPLOAD_TIMEOUT_MS).toBeGreaterThanOrEqual(150000);
 });
 
 it.each([

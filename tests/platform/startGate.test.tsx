@@ -46,7 +46,7 @@ describe("start-up gate", () => {
     backend.program("POST /r2e-api/login", { status: 401, body: { codeRetour: 401, detailRetour: "Identifiants invalides" } });
     renderRouter(APP_DIR, { initialUrl: "/" });
     await waitFor(() => expect(screen).toHavePathname("/pages/LoginScreen"));
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.headers.Authorization).toBeUndefined();
 
     fireEvent.changeText(screen.getByPlaceholderText("Adresse email"), "visiteur@tavro.test");
     fireEvent.changeText(screen.getByPlaceholderText("Mot de passe"), "mauvais-mdp");

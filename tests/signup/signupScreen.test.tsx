@@ -1,18 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
-import SignupScreen from "@/app/(tabs)/pages/SignupScreen";
 import { clearHandedPassword, handOverPassword, handedPassword } from "@/utils/signup/passwordHandover";
 import { localNumberOf, signupTelephoneText, startingCountry, telephoneToSend } from "@/utils/signup/signupPhone";
 
-import { fakeFiles, fakeImagePicker } from "../fakes/imagePicker";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
-import { choosePhoto } from "../helpers/photo";
 import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
+import { addPhoto, fillProfile, open, openFilled, submit, submitButton } from "../helpers/signupForm";
 
 jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
@@ -41,47 +39,6 @@ afterEach(() => {
 const registrations = () => backend.requestsTo("POST", "/r2e-api//register");
 const lookups = () => backend.requests.filter((r) => r.path.startsWith("/r2e-api//getUser/"));
 const sentParts = (index = 0) => Object.fromEntries(registrations()[index].parts ?? []);
-// The band's "Retour" shows the title "S'inscrire" too.
-const submitButton = () => screen.getByLabelText("S'inscrire");
-
-const PROFILE = {
-  "Entrez votre nom": "Lina Rabe",
-  "Entrez votre fonction": "Gérante",
-  "Entrez votre entite": "Agence Baobab",
-  "Décrivez votre activité ...": "Circuits nature",
-  "Décrivez votre intérêt ...": "Hôtels partenaires",
-};
-
-async function open() {
-  render(<SignupScreen />);
-  await act(() => settle(20));
-}
-
-async function addPhoto() {
-  fakeImagePicker.willPick({ uri: "file:///moi.png", mimeType: "image/png", fileSize: 2048 });
-  fakeFiles.set("file:///moi.png", { size: 2048, base64: "iVBORw0KGgo=" });
-  await choosePhoto("Choisir depuis la galerie");
-}
-
-/** Types the profile; a field given null is left untouched. */
-function fillProfile(values: Partial<Record<keyof typeof PROFILE, string | null>> = {}) {
-  for (const [placeholder, text] of Object.entries({ ...PROFILE, ...values })) {
-    if (text !== null) fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-  }
-}
-
-async function submit() {
-  await act(async () => {
-    fireEvent.press(submitButton());
-    await settle(100);
-  });
-}
-
-async function openFilled() {
-  await open();
-  await addPhoto();
-  fillProfile();
-}
 
 describe("the telephone rules", () => {
   it.each([
@@ -191,16 +148,26 @@ describe("sign-up", () => {
     expect(screen.getByPlaceholderText("Entrez votre nom").props.value).toBe("Lina Rabe");
   });
 
-  it("a registration without an answer shows nothing and logs neither the password nor the photo", async () => {
+  it("a registration without an answer says so and logs neither the password nor the photo", async () => {
     backend.program(REGISTER, { destroy: true }, 1);
     await openFilled();
     await submit();
     expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText("Serveur injoignable")).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledWith("Erreur lors de l'inscription:", { message: "Serveur injoignable" });
     const logged = JSON.stringify([errors.mock.calls, warnings.mock.calls]);
     expect(logged).not.toContain(PASSWORD);
     expect(logged).not.toContain("iVBORw0KGgo");
     expect(screen.queryByTestId("custom-button-busy")).toBeNull();
+  });
+
+  it("a refusal as existing without an earlier unanswered attempt is shown and stops there", async () => {
+    backend.program(REGISTER, { status: 400, body: { codeRetour: 400, detailRetour: "Un compte existe déjà avec cette adresse e-mail" } }, 1);
+    await openFilled();
+    await submit();
+    expect(screen.getByText("Un compte existe déjà avec cette adresse e-mail")).toBeOnTheScreen();
+    expect(backend.requests.filter((r) => r.path.startsWith("/r2e-api//beforeRegister/"))).toHaveLength(0);
+    expect(mockRoute.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it("a second press while the photo is read or the form sent sends nothing more", async () => {

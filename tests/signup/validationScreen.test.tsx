@@ -79,7 +79,7 @@ describe("validation", () => {
     ]);
     const token = fakeSecureStore.items.get("userToken");
     expect(token).toMatch(/^demo-token-3-/);
-    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
+    expect(apiClient.headers.Authorization).toBe(`Bearer ${token}`);
     expect(realtime().getCurrentUser()).toEqual({ utilisateur: NEW_USER, token });
     expect(rebinds).toHaveBeenCalledTimes(1);
     expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" });
@@ -120,7 +120,7 @@ describe("validation", () => {
     expect(screen.getByText("Code invalide")).toHaveStyle({ color: "#AA0000" });
     expect(screen.getByPlaceholderText("Code à 04 chiffres").props.value).toBe("0000");
     expect(fakeSecureStore.items.get("userToken")).toBe("");
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(apiClient.headers.Authorization).toBeUndefined();
     expect(realtime().getCurrentUser()).toBeNull();
     expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
   });
@@ -156,11 +156,12 @@ describe("validation", () => {
     expect(fakeSecureStore.items.get("userToken")).toBe("jeton-neuf");
   });
 
-  it("a check without an answer logs no code and lets the user try again", async () => {
+  it("a check without an answer says so, logs no code and lets the user try again", async () => {
     backend.program(VALIDATE, { destroy: true }, 1);
     await open();
     await enter(CODE);
     await press(validateButton);
+    expect(screen.getByText("Serveur injoignable")).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledWith("Erreur lors de la validation du code:", { message: "Serveur injoignable" });
     expect(JSON.stringify(errors.mock.calls)).not.toContain(CODE);
     expect(mockRoute.navigation.reset).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { type ErrorBoundaryProps, router } from "expo-router";
+import type { ErrorBoundaryProps } from "expo-router";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -6,6 +6,7 @@ import ErrorRetry from "@/components/common/ErrorRetry";
 import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
+import { rootNavigator } from "@/services/navigationService";
 import { logger } from "@/utils/logger";
 
 export const TEXT_SCREEN_FAILED_TITLE = "Une erreur est survenue";
@@ -13,7 +14,7 @@ export const TEXT_SCREEN_FAILED = "Cet écran n'a pas pu s'afficher. Réessayez,
 export const TEXT_BACK_TO_APP = "Retour à l'accueil";
 
 // The start-up gate chooses the home of the signed-in user (or the login) again.
-const backToApp = () => router.replace("/");
+const backToApp = () => rootNavigator.replace("index");
 
 function Fallback({ error, retry, withHome }: ErrorBoundaryProps & { withHome: boolean }) {
   useEffect(() => logger.error("Erreur d'affichage de l'écran:", error), [error]);

@@ -2,22 +2,22 @@ import createIconSet from "@expo/vector-icons/createIconSet";
 
 import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_ICONS_GLYPHS } from "@/constant/iconGlyphs";
 
-// The icon fonts, each with only the glyphs the app draws. The font family names are the
-// package's own, so a face loaded by either copy serves both.
+// The icon fonts, each cut to the glyphs the app draws (npm run icons). Family names of their
+// own: a full font of the package loaded under its usual name never stands in for a cut one.
 export const Ionicons = createIconSet(
   IONICONS_GLYPHS,
-  "ionicons",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf"),
+  "app-ionicons",
+  require("../../../assets/fonts/icons/Ionicons.ttf"),
 );
 
 export const MaterialIcons = createIconSet(
   MATERIAL_ICONS_GLYPHS,
-  "material",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf"),
+  "app-material",
+  require("../../../assets/fonts/icons/MaterialIcons.ttf"),
 );
 
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY_GLYPHS,
-  "material-community",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf"),
+  "app-material-community",
+  require("../../../assets/fonts/icons/MaterialCommunityIcons.ttf"),
 );

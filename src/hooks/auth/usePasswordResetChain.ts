@@ -1,6 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { requestPasswordReset, resetPassword } from "@/api/api_Reset_Password";
+import { failureText } from "@/api/http";
 import { type BusyFlag, useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { isBlank } from "@/utils/fieldRules";
 import { userIdOf } from "@/utils/ids";
@@ -45,8 +46,9 @@ export interface PasswordResetChain {
   handleResetPasswordConfirm: () => Promise<void>;
 }
 
+// A failure without an answer reads "Serveur injoignable", not the HTTP client's own words.
 function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : FALLBACK_ERROR;
+  return failureText(error, FALLBACK_ERROR);
 }
 
 /**

@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from "react";
 
+import { verifyAccount } from "@/api/api.beforeRegister";
 import { registerNewMember, type SignupForm } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
+import { TEXT_UNREACHABLE } from "@/api/http";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
@@ -78,6 +80,8 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
   const submitting = useRef(false);
   // Once the backend has created the account, a new press only finishes the steps after it.
   const created = useRef(false);
+  // A sign-up sent without an answer may have created the account all the same.
+  const unanswered = useRef(false);
 
   const onCountrySelect = useCallback(
     (selection: { name: string; dialCode: string; phone?: string }) =>
@@ -104,12 +108,26 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
       image,
     });
     setLoading(true);
-    const answer = await registerNewMember(form);
-    if (!codeRetourIs(answer, 201)) {
+    let answer: unknown;
+    try {
+      answer = await registerNewMember(form);
+    } catch (error) {
+      if (error instanceof Error && error.message === TEXT_UNREACHABLE) {
+        unanswered.current = true;
+        setServerMessage(TEXT_UNREACHABLE);
+      }
+      throw error;
+    }
+    // Refused after an attempt that got no answer: if the address now has an account, that
+    // attempt created it, and the sign-up goes on to its code.
+    const accepted =
+      codeRetourIs(answer, 201) || (unanswered.current && codeRetourIs(await verifyAccount(email), 409));
+    if (!accepted) {
       setServerMessage(detailRetourOf(answer));
       return false;
     }
     created.current = true;
+    setServerMessage("");
     clearHandedPassword();
     return true;
   };

@@ -1,11 +1,5 @@
-import { getAlpha2Code, getName, registerLocale } from "i18n-iso-countries";
-import en from "i18n-iso-countries/langs/en.json";
-import fr from "i18n-iso-countries/langs/fr.json";
-
+import { ENGLISH_NAMES, FRENCH_NAMES } from "@/utils/country/countryNames";
 import { callingCodesOf, countryTelephoneCodes } from "@/utils/country/countryTelephoneCodes";
-
-registerLocale(fr);
-registerLocale(en);
 
 /** A country as the chooser and the dial-code list show it. */
 export interface CountryEntry {
@@ -19,14 +13,23 @@ export interface CountryEntry {
   searchKey: string;
 }
 
+const namesOf = (value: string | readonly string[] | undefined): readonly string[] =>
+  value === undefined ? [] : typeof value === "string" ? [value] : value;
+
+/** The official French name of an alpha-2 code (any letter case). */
 export function frenchName(code: string): string | undefined {
-  return getName(code, "fr") || undefined;
+  return namesOf(FRENCH_NAMES[code.toUpperCase()])[0] || undefined;
 }
 
-/** A stored country name (French first, then English; any letter case) to its alpha-2 code. */
+function alpha2In(names: Readonly<Record<string, string | readonly string[]>>, wanted: string): string | undefined {
+  return Object.keys(names).find((code) => namesOf(names[code]).some((name) => name.toLowerCase() === wanted));
+}
+
+/** A stored country name (French first, then English, aliases included; any letter case) to its alpha-2 code. */
 export function findAlpha2ByName(name: string): string | undefined {
   if (name.trim() === "") return undefined;
-  return getAlpha2Code(name, "fr") || getAlpha2Code(name, "en") || undefined;
+  const wanted = name.toLowerCase();
+  return alpha2In(FRENCH_NAMES, wanted) ?? alpha2In(ENGLISH_NAMES, wanted);
 }
 
 /** Lower case and without accents, for matching what is typed in a filter field. */

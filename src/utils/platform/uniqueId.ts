@@ -1,6 +1,5 @@
-import * as Crypto from "expo-crypto";
-
 import { STORAGE_KEYS } from "@/constant/storageKeys";
+import { randomUuid } from "@/utils/platform/randomUuid";
 import { getSecureItem, setSecureItem } from "@/utils/platform/secureStore";
 import { showErrorToast } from "@/utils/platform/toast";
 
@@ -13,7 +12,7 @@ function readOrCreate(): Promise<string> {
     inFlight = (async () => {
       const stored = await getSecureItem(STORAGE_KEYS.DEVICE_UNIQUE_ID);
       if (stored) return stored;
-      const created = Crypto.randomUUID();
+      const created = randomUuid();
       await setSecureItem(STORAGE_KEYS.DEVICE_UNIQUE_ID, created);
       return created;
     })();
