@@ -81,3 +81,20 @@ describe("every toast host draws the app's kinds in the app's faces", () => {
     expect(await fontOf(popup, "Erreur")).toMatch(/^"?Urbanist/);
   });
 });
+
+describe("a screen's own toast stays on its screen", () => {
+  it("the events toast goes when the user moves to another tab", async () => {
+    const { page } = e2e;
+    await seedSession(e2e);
+    await page.goto(appUrl(e2e, "/pages/EventScreen"));
+    const opening = page.getByTestId("event-1");
+    await opening.getByRole("button", { name: "Participer" }).click();
+    const registered = "Inscription réussie à l'événement : Cérémonie d'ouverture";
+    await waitForToastOnTop(page, registered);
+
+    await page.getByRole("button", { name: "Profil" }).click();
+    await page.waitForURL((url) => url.pathname === "/pages/ProfileScreen");
+    // Well within the toast's 3 s.
+    await page.getByTestId("event-toast").waitFor({ state: "detached", timeout: 1500 });
+  });
+});
