@@ -10,7 +10,7 @@ import { codeRetourIs, detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
 import { profileFormFields, userDataFromProfile } from "@/utils/profile/profileRecord";
-import { storeUserData } from "@/utils/session";
+import { storeUserData, UserStorageError } from "@/utils/session";
 import { clearHandedPassword, handedPassword } from "@/utils/signup/passwordHandover";
 import {
   localNumberOf,
@@ -118,7 +118,7 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
     setLoading(true);
     const user = userDataFromProfile(await getUser(email));
     // The store answers false on failure: the validation screen would then find no user.
-    if (!(await storeUserData(user))) throw new Error("Utilisateur non enregistré sur le téléphone");
+    if (!(await storeUserData(user))) throw new UserStorageError();
     navigation.navigate("pages/ValidationScreen", { email, uniqueId });
   };
 
