@@ -7,11 +7,11 @@ import { Default_pdp } from "@/constant/images";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import { weekdayAbbrFr } from "@/utils/date";
 import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 /** The counterpart's round photo; without one, the default picture or a plain grey disc. */
 export function MeetingAvatar({ pdp, size, fallback }: { pdp: unknown; size: number; fallback: "picture" | "disc" }) {
-  const uri = meetingPhotoUri(pdp);
+  const uri = photoUri(pdp);
   const round = { width: size, height: size, borderRadius: Radii.round };
   if (uri) return <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors />;
   if (fallback === "picture") return <Image source={Default_pdp} style={round} accessibilityIgnoresInvertColors />;
