@@ -1,4 +1,4 @@
-import { PICTURE, pickFromGallery, startFromWelcome, useBrowser } from "./harness";
+import { appUrl, PICTURE, pickFromGallery, startFromWelcome, useBrowser } from "./harness";
 import { eventually } from "../helpers/realTime";
 
 const e2e = useBrowser();
@@ -67,5 +67,12 @@ describe("sign-up in the browser", () => {
 
     await page.reload();
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
+  });
+
+  it("opened without the first step (a reload, a link), the form says to start again at once", async () => {
+    const { page } = e2e;
+    await page.goto(appUrl(e2e, "/pages/SignupScreen?email=lina%40tavro.test&value=visiteur&uniqueId=appareil-1"));
+    await page.getByText("Veuillez reprendre l'inscription depuis le début").waitFor();
+    expect(e2e.backend.requestsTo("POST", "/r2e-api//register")).toHaveLength(0);
   });
 });

@@ -257,6 +257,19 @@ describe("sign-up", () => {
     expect(screen.getByText("Veuillez reprendre l'inscription depuis le début")).toBeOnTheScreen();
   });
 
+  it("without the password of the first step says to start again as soon as it opens", async () => {
+    clearHandedPassword();
+    await open();
+    expect(screen.getByText("Veuillez reprendre l'inscription depuis le début")).toBeOnTheScreen();
+  });
+
+  it("left for good, it drops the password of an abandoned sign-up", async () => {
+    await open();
+    expect(handedPassword(EMAIL)).toBe(PASSWORD);
+    screen.unmount();
+    expect(handedPassword(EMAIL)).toBe("");
+  });
+
   it("the arrow and Se connecter keep the device id", async () => {
     await open();
     fireEvent.press(screen.getByRole("button", { name: "Retour" }));
