@@ -29,7 +29,7 @@ describe("sign-up in the browser", () => {
     await page.getByPlaceholder("Entrez votre nom").fill("Lina Rabe");
     await page.getByPlaceholder("Entrez votre fonction").fill("Gérante");
     await page.getByPlaceholder("Entrez votre entite").fill("Agence Baobab");
-    await page.getByPlaceholder("Enter Mobile Number").fill("612345678");
+    await page.getByPlaceholder("Numéro de téléphone").fill("612345678");
     await page.getByPlaceholder("Décrivez votre activité ...").fill("Circuits nature");
     await page.getByPlaceholder("Décrivez votre intérêt ...").fill("Hôtels partenaires");
     await page.getByRole("button", { name: "S'inscrire", exact: true }).click();

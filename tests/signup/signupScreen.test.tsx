@@ -112,7 +112,7 @@ describe("the telephone rules", () => {
 describe("sign-up", () => {
   it("sends the form in order, stores the new user and opens the code validation", async () => {
     await openFilled();
-    fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), "612345678");
+    fireEvent.changeText(screen.getByPlaceholderText("Numéro de téléphone"), "612345678");
     await submit();
 
     expect(registrations()).toHaveLength(1);
@@ -148,7 +148,7 @@ describe("sign-up", () => {
     fireEvent.press(screen.getByRole("button", { name: "Pays : France" }));
     fireEvent.changeText(screen.getByPlaceholderText("Rechercher un pays"), "madag");
     fireEvent.press(screen.getByRole("button", { name: "Madagascar +261" }));
-    fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), "+261 3412");
+    fireEvent.changeText(screen.getByPlaceholderText("Numéro de téléphone"), "+261 3412");
     await submit();
     expect(sentParts()).toMatchObject({
       Pays: "Madagascar",
