@@ -1,11 +1,12 @@
 import type { ExpoConfig } from "expo/config";
 
-import { resolveBackendOrigin } from "./src/config/origin";
+import { resolveBackendOrigin, resolveStoreLink } from "./src/config/origin";
 
 const isRelease = process.env.NODE_ENV === "production";
 
-// Fails the build early when the origin setting is unusable.
+// Fails the build early when the origin or the store link setting is unusable.
 const backendOrigin = resolveBackendOrigin(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, isRelease);
+const storeLink = resolveStoreLink(process.env.EXPO_PUBLIC_STORE_LINK, isRelease);
 
 const APP_NAME = "D2I-Tavro";
 
@@ -70,7 +71,7 @@ const config: ExpoConfig = {
   },
   extra: {
     backendOrigin,
-    storeLink: process.env.EXPO_PUBLIC_STORE_LINK || "",
+    storeLink,
   },
 };
 

@@ -28,6 +28,7 @@ const NOT_COPIED = new Set([
 
 // Used when no origin is given: any https origin yields the same manifest.
 const STAND_IN_ORIGIN = "https://api.example.org";
+const STAND_IN_STORE_LINK = "https://play.google.com/store/apps/details?id=com.tavro.d2i";
 
 // Schemes of project templates: a link meant for another app built from one would open ours.
 const TEMPLATE_SCHEMES = new Set(["myapp"]);
@@ -183,6 +184,11 @@ function schemeFaults(config: ExpoConfig, manifest: AndroidManifest): string[] {
   return faults;
 }
 
+function storeLinkFaults(config: ExpoConfig): string[] {
+  const link: unknown = config.extra?.storeLink;
+  return typeof link === "string" && link.startsWith("https://") ? [] : [`the release store link ${String(link)} is not https`];
+}
+
 function originFaults(config: ExpoConfig): string[] {
   const origin: unknown = config.extra?.backendOrigin;
   if (typeof origin !== "string") return ["the app config carries no backend origin"];
@@ -201,6 +207,7 @@ async function check(projectDir: string): Promise<string[]> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_PUBLIC_BACKEND_ORIGIN: process.env.EXPO_PUBLIC_BACKEND_ORIGIN || STAND_IN_ORIGIN,
+    EXPO_PUBLIC_STORE_LINK: process.env.EXPO_PUBLIC_STORE_LINK || STAND_IN_STORE_LINK,
     NODE_ENV: "production",
     CI: "1",
     EXPO_OFFLINE: "1",
@@ -237,6 +244,7 @@ async function check(projectDir: string): Promise<string[]> {
     ...permissionFaults(permissions),
     ...schemeFaults(config, app),
     ...originFaults(config),
+    ...storeLinkFaults(config),
     ...cleartextFaults([{ source: "app", manifest: app }, ...others]),
   ];
 }

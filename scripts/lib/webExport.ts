@@ -2,6 +2,8 @@ import { spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 
+import { DEMO_STORE_LINK } from "../../src/config/origin";
+
 export const PROJECT_ROOT = path.resolve(__dirname, "../..");
 
 export interface ExportOptions {
@@ -10,7 +12,7 @@ export interface ExportOptions {
   sourceMaps?: boolean;
 }
 
-/** Runs `expo export` for one platform, with the backend origin baked in. */
+/** Runs `expo export` (a release build) for one platform, with the backend origin and a store link baked in. */
 export function exportApp(
   platform: "web" | "android",
   outputDir: string,
@@ -26,7 +28,13 @@ export function exportApp(
   return new Promise((resolve, reject) => {
     const child = spawn("npx", args, {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin, CI: "1", TMPDIR: tmpDir },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
+        EXPO_PUBLIC_STORE_LINK: process.env.EXPO_PUBLIC_STORE_LINK || DEMO_STORE_LINK,
+        CI: "1",
+        TMPDIR: tmpDir,
+      },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";

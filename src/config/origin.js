@@ -34,4 +34,29 @@ function resolveBackendOrigin(raw, isRelease) {
   return url.origin;
 }
 
-module.exports = { DEMO_BACKEND_ORIGIN, isLoopbackHost, resolveBackendOrigin };
+/** The demo's and the test builds' store page: the fake backend's download address. */
+const DEMO_STORE_LINK = "https://tavro.test/telecharger";
+
+/**
+ * The store page that the update notice opens before the version check gives one. A release
+ * build refuses an empty or non-https link: its "Télécharger" would do nothing.
+ * @param {string | undefined} raw
+ * @param {boolean} isRelease
+ * @returns {string}
+ */
+function resolveStoreLink(raw, isRelease) {
+  const value = (raw || "").trim();
+  if (value === "" && !isRelease) return "";
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Invalid store link: ${value || "(empty)"}`);
+  }
+  if (url.protocol !== "https:" && (isRelease || url.protocol !== "http:")) {
+    throw new Error(`The store link must be an https address, got: ${value}`);
+  }
+  return url.href;
+}
+
+module.exports = { DEMO_BACKEND_ORIGIN, DEMO_STORE_LINK, isLoopbackHost, resolveBackendOrigin, resolveStoreLink };

@@ -1,4 +1,4 @@
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 
 import { Colors } from "@/constant/Colors";
 import { Palette, Radii } from "@/constant/theme";
@@ -39,3 +39,12 @@ export const baseStyles = StyleSheet.create({
     elevation: 2,
   },
 });
+
+/**
+ * Keyboard focus on a rounded field or button: the browser's own outline is a square around
+ * it, so the control drops it and draws a ring that follows its corners.
+ */
+export const focusStyles = {
+  noOutline: Platform.OS === "web" ? { outlineWidth: 0 } : null,
+  ring: { borderColor: Colors.primaire_1, boxShadow: `0 0 0 3px ${Palette.focusRing}` },
+};

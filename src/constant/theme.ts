@@ -63,6 +63,8 @@ export const Palette = {
   /** The events' own toasts (their success is `secondaire_1`). */
   toastError: "#ef4444",
   toastInfo: "#3b82f6",
+  /** The ring a focused field or button draws around its own rounded shape. */
+  focusRing: "rgba(10,45,130,0.35)",
   backdrop: "rgba(0,0,0,0.5)",
   shade: "rgba(0,0,0,0.4)",
   shadeLight: "rgba(0,0,0,0.39)",

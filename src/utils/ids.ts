@@ -1,9 +1,12 @@
 import { isRecord } from "@/utils/json";
 
+// Decimal digits only: no sign, blank, exponent, fraction or hexadecimal prefix.
+const DIGITS = /^[0-9]+$/;
+
 /** A positive whole number from a route parameter, a stored record or an answer; null otherwise. */
 export function parseWholeNumber(value: unknown): number | null {
+  if (typeof value === "string" && !DIGITS.test(value)) return null;
   if (typeof value !== "number" && typeof value !== "string") return null;
-  if (typeof value === "string" && value.trim() === "") return null;
   const number = Number(value);
   return Number.isSafeInteger(number) && number > 0 ? number : null;
 }

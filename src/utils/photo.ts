@@ -1,10 +1,11 @@
 import { HOST_PPL } from "@/config/config";
 
 /**
- * A participant's photo address: a full web address as it is, a stored path under the server.
- * Any other address form (data:, file:, javascript:…) is no photo.
+ * The one rule for every photo the app draws (meetings, chat, inbox, directory, feed, events,
+ * profile): a full web address as it is, a stored path under the server. Any other address
+ * form (data:, file:, javascript:…) is no photo.
  */
-export function meetingPhotoUri(pdp: unknown): string | undefined {
+export function photoUri(pdp: unknown): string | undefined {
   if (typeof pdp !== "string" || pdp === "") return undefined;
   if (/^https?:\/\//i.test(pdp)) return pdp;
   if (/^[a-z][a-z0-9+.-]*:/i.test(pdp)) return undefined;

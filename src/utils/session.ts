@@ -71,6 +71,16 @@ export async function clearToken(): Promise<void> {
   await deleteSecureItem(STORAGE_KEYS.USER_TOKEN);
 }
 
+export const TEXT_USER_NOT_STORED = "Utilisateur non enregistré sur le téléphone";
+
+/** The signed-in user's record could not be written: the session cannot go on. */
+export class UserStorageError extends Error {
+  constructor() {
+    super(TEXT_USER_NOT_STORED);
+    this.name = "UserStorageError";
+  }
+}
+
 export async function storeUserData(user: UserData): Promise<boolean> {
   try {
     await AsyncStorage.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(withoutSecrets(user)));

@@ -128,6 +128,21 @@ describe("login", () => {
     expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
   });
 
+  it("a user record the phone cannot store is a failed login: no home opens", async () => {
+    jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
+    const rebinds = watchRebinds();
+    signIn("visiteur@tavro.test");
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        type: "error",
+        text1: "Erreur de connexion",
+        text2: "Utilisateur non enregistré sur le téléphone",
+      }),
+    );
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
+    expect(await rebinds.usersSeen()).toEqual([]);
+  });
+
   it("an accepted login without a user record opens the exhibitor home and stores no user", async () => {
     backend.program("POST /r2e-api/login", { status: 200, body: { codeRetour: 200, data: { token: "t-1" } } });
     signIn("exposant@tavro.test");
@@ -204,13 +219,28 @@ describe("code step of an unconfirmed account", () => {
     expect(await storedUser()).toBeNull();
   });
 
-  it("a failing resend shows the login failure and opens no pop-up", async () => {
-    backend.program("PATCH /r2e-api//resendOTP/:email", { destroy: true });
+  it.each([
+    ["no answer", { destroy: true } as const, "Serveur injoignable"],
+    ["a server error", { status: 502, empty: true } as const, "Erreur serveur: 502"],
+    ["an answer 404", { status: 404, body: { codeRetour: 404 } }, "Email ou mot de passe incorrect"],
+  ])("a resend that gets %s says so and opens no pop-up", async (_case, answer, text) => {
+    backend.program("PATCH /r2e-api//resendOTP/:email", answer);
     signIn("nouveau@tavro.test");
-    await waitFor(() =>
-      expect(lastToast()).toMatchObject({ text1: "Erreur de connexion", text2: "Email ou mot de passe incorrect" }),
-    );
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: "Erreur de connexion", text2: text }));
     expect(screen.queryByText(/Un code de vérification a été envoyé à/)).toBeNull();
+  });
+
+  it("a user record the phone cannot store fails the code step: the pop-up stays, no home opens", async () => {
+    await openCodePopup();
+    jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
+    fireEvent.changeText(screen.getByPlaceholderText("Code à 04 chiffres"), "4321");
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Utilisateur non enregistré sur le téléphone" }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
+    expect(screen.getByText("Un code de vérification a été envoyé à nouveau@tavro.test")).toBeOnTheScreen();
   });
 
   it("Valider waits for exactly four characters", async () => {

@@ -11,6 +11,13 @@ describe("route parameters", () => {
     ["a text that is not a whole number", "12abc", "12abc", null],
     ["a negative or zero id", "-4", "-4", null],
     ["a fraction", "2.5", "2.5", null],
+    ["an exponent", "1e3", "1e3", null],
+    ["a hexadecimal text", "0x1F", "0x1F", null],
+    ["a binary text", "0b11", "0b11", null],
+    ["blanks around the digits", " 12 ", " 12 ", null],
+    ["a sign", "+12", "+12", null],
+    ["leading zeros", "007", "007", 7],
+    ["past the safe whole numbers", "9007199254740993", "9007199254740993", null],
     ["an accented text kept as it came", "confirmé", "confirmé", null],
   ])("%s: text %p, whole number %p", (_case, value, text, whole) => {
     expect(textParam(value)).toBe(text);
@@ -37,6 +44,8 @@ describe("userIdOf", () => {
     ["no id", { nom: "Dupont" }, null],
     ["an id of 0", { id: 0 }, null],
     ["an id that is not a number", { id: "abc" }, null],
+    ["an id in exponent form", { id: "2e1" }, null],
+    ["a numeric id with a fraction", { id: 2.5 }, null],
     ["no record", null, null],
     ["a list", [7], null],
   ])("%s gives %p", (_case, record, id) => {

@@ -17,7 +17,7 @@ function renderPicker(props: Partial<CountryPickerCodeProps> = {}) {
       {...props}
     />,
   );
-  return { onCountrySelect, onPhoneChange, number: () => screen.getByPlaceholderText("Enter Mobile Number") };
+  return { onCountrySelect, onPhoneChange, number: () => screen.getByPlaceholderText("Numéro de téléphone") };
 }
 
 describe("the number field", () => {
@@ -77,7 +77,7 @@ describe("a country choice", () => {
     fireEvent.press(screen.getByRole("button", { name: "Indicatif : +33" }));
     const search = screen.getByPlaceholderText("Rechercher un pays");
     fireEvent.changeText(search, "atlantide");
-    expect(screen.getByText("No Result Found")).toBeOnTheScreen();
+    expect(screen.getByText("Aucun résultat")).toBeOnTheScreen();
     fireEvent.changeText(search, "+212");
     fireEvent.press(screen.getByRole("button", { name: "Maroc +212" }));
     expect(onCountrySelect).toHaveBeenCalledWith({ code: "MA", dialCode: "+212", name: "Maroc", phone: "0612" });

@@ -205,3 +205,27 @@ export async function pickFromGallery(page: Page, file: { name: string; mimeType
   await page.getByRole("button", { name: "Choisir depuis la galerie" }).click();
   await (await chooser).setFiles(file);
 }
+
+/**
+ * Waits until a toast's text is on screen and is the topmost thing at its own centre (not
+ * covered by a pop-up, not slid off the edge); the page is sampled until `timeout`.
+ */
+export async function waitForToastOnTop(page: Page, text: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node as HTMLElement;
+        if (element.childElementCount !== 0 || element.textContent !== wanted) continue;
+        const box = element.getBoundingClientRect();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (top && (top === element || element.contains(top))) return true;
+      }
+      return false;
+    },
+    text,
+    { timeout, polling: 50 },
+  );
+}

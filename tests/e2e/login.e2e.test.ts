@@ -92,6 +92,17 @@ describe("version gate in the browser", () => {
     expect(e2e.backend.requestsTo("POST", "/r2e-api//checkVersion")).toHaveLength(2);
   });
 
+  it("a refusal without a download address opens the build's store link", async () => {
+    const storeLink = "https://tavro.test/telecharger";
+    e2e.backend.program("POST /r2e-api//checkVersion", { status: 200, body: { codeRetourAPK: 426 } });
+    await e2e.context.route(storeLink, (route) => route.fulfill({ status: 200, contentType: "text/plain", body: "store" }));
+    await e2e.page.goto(appUrl(e2e, "/"));
+    await e2e.page.getByText("Nouvelle version disponible").waitFor();
+    const opened = e2e.context.waitForEvent("page");
+    await e2e.page.getByRole("button", { name: "Télécharger" }).click();
+    await (await opened).waitForURL(storeLink);
+  });
+
   it("a refused notification permission points to the settings", async () => {
     // The harness grants the permission; this phone has refused it.
     await e2e.context.clearPermissions();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { appUrl, seedStorage, useBrowser, waitUntilStill } from "./harness";
+import { appUrl, PICTURE, seedStorage, useBrowser, waitUntilStill } from "./harness";
 import { issueToken } from "../fakeBackend/demoData";
 
 const e2e = useBrowser();
@@ -67,6 +67,18 @@ describe("the profile in the browser", () => {
     await page.waitForTimeout(300);
     expect(await session(page)).toEqual({ token: null, user: null });
     expect(await page.getByText(EXHIBITOR.nom).count()).toBe(0);
+  });
+
+  it("a stored photo that is already a full address is drawn from it, the default picture going", async () => {
+    const { backend, page } = e2e;
+    const photo = "https://cdn.tavro.test/photos/claire.png";
+    await page.route(photo, (route) => route.fulfill({ status: 200, contentType: "image/png", body: PICTURE }));
+    const user = { ...EXHIBITOR, pdp: photo };
+    await seedStorage(e2e, { userToken: issueToken(backend.state, EXHIBITOR.id), "@user_data": JSON.stringify(user) });
+    await page.goto(appUrl(e2e, "/pages/ProfileScreen"));
+    await page.getByText(EXHIBITOR.nom).waitFor();
+    await page.getByTestId("profile-picture-default").waitFor({ state: "detached" });
+    expect(await page.getByTestId("profile-picture").locator("img").getAttribute("src")).toBe(photo);
   });
 
   it("the About screen's cards hold their texts", async () => {

@@ -24,7 +24,7 @@ describe("the exhibitor profile form in the browser", () => {
     const { backend, page } = e2e;
     await openGate();
     await page.getByRole("button", { name: "Pays : France" }).waitFor();
-    expect(await page.getByPlaceholder("Enter Mobile Number").inputValue()).toBe("612345678");
+    expect(await page.getByPlaceholder("Numéro de téléphone").inputValue()).toBe("612345678");
 
     await page.getByPlaceholder("Entrez votre entite").fill("Lagon Bleu");
     await page.getByRole("button", { name: "Pays : France" }).click();

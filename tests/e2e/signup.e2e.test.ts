@@ -1,4 +1,4 @@
-import { PICTURE, pickFromGallery, startFromWelcome, useBrowser } from "./harness";
+import { appUrl, PICTURE, pickFromGallery, startFromWelcome, useBrowser } from "./harness";
 import { eventually } from "../helpers/realTime";
 
 const e2e = useBrowser();
@@ -29,7 +29,7 @@ describe("sign-up in the browser", () => {
     await page.getByPlaceholder("Entrez votre nom").fill("Lina Rabe");
     await page.getByPlaceholder("Entrez votre fonction").fill("Gérante");
     await page.getByPlaceholder("Entrez votre entite").fill("Agence Baobab");
-    await page.getByPlaceholder("Enter Mobile Number").fill("612345678");
+    await page.getByPlaceholder("Numéro de téléphone").fill("612345678");
     await page.getByPlaceholder("Décrivez votre activité ...").fill("Circuits nature");
     await page.getByPlaceholder("Décrivez votre intérêt ...").fill("Hôtels partenaires");
     await page.getByRole("button", { name: "S'inscrire", exact: true }).click();
@@ -67,5 +67,12 @@ describe("sign-up in the browser", () => {
 
     await page.reload();
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
+  });
+
+  it("opened without the first step (a reload, a link), the form says to start again at once", async () => {
+    const { page } = e2e;
+    await page.goto(appUrl(e2e, "/pages/SignupScreen?email=lina%40tavro.test&value=visiteur&uniqueId=appareil-1"));
+    await page.getByText("Veuillez reprendre l'inscription depuis le début").waitFor();
+    expect(e2e.backend.requestsTo("POST", "/r2e-api//register")).toHaveLength(0);
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
 import { Pressable, StyleSheet, Text } from "react-native";
-import Toast from "react-native-toast-message";
+import { router, Stack } from "expo-router";
 
-import { toastConfig } from "@/components/frame/toastConfig";
+import ToastHost from "@/components/frame/ToastHost";
 import { Colors } from "@/constant/Colors";
 import { Palette } from "@/constant/theme";
 import { useEventToast } from "@/hooks/events/useEventToast";
@@ -25,16 +26,18 @@ function Probe() {
   );
 }
 
-function Harness({ withProbe = true }: { withProbe?: boolean }) {
-  return (
-    <>
-      {withProbe ? <Probe /> : null}
-      <Toast config={toastConfig} />
-    </>
-  );
-}
-
-const mount = () => render(<Harness />);
+// The toast belongs to a screen: the probe is one route of a stack, the host in its layout.
+const mount = () =>
+  renderRouter({
+    _layout: () => (
+      <>
+        <Stack screenOptions={{ headerShown: false }} />
+        <ToastHost />
+      </>
+    ),
+    index: () => <Probe />,
+    other: () => <Text>Ailleurs</Text>,
+  });
 
 const toast = () => screen.queryByTestId("event-toast");
 const colourOf = () => StyleSheet.flatten(screen.getByTestId("event-toast").props.style).backgroundColor;
@@ -95,22 +98,29 @@ describe("the events toast", () => {
     expect(toast()).toBeNull();
   });
 
-  it("goes with the screen that showed it, but leaves a later toast of another screen alone", () => {
-    const first = mount();
+  it("goes when its screen leaves the front, but leaves a later toast of another screen alone", () => {
+    mount();
     press(screen.getByText("succès"));
-    first.rerender(<Harness withProbe={false} />);
+    act(() => router.push("/other"));
     advance(300);
     expect(toast()).toBeNull();
-    first.unmount();
 
-    const second = mount();
+    act(() => router.back());
     press(screen.getByText("succès"));
     act(() => showErrorToast("Erreur", "Autre écran"));
     advance(0);
-    second.rerender(<Harness withProbe={false} />);
+    act(() => router.push("/other"));
     expect(screen.getByText("Autre écran")).toBeOnTheScreen();
     // The events timer went with its screen: nothing hides the other toast early.
     advance(3000);
     expect(screen.getByText("Autre écran")).toBeOnTheScreen();
+  });
+
+  it("a message of a screen no longer in front never shows", () => {
+    mount();
+    const succes = screen.getByText("succès");
+    act(() => router.push("/other"));
+    press(succes);
+    expect(toast()).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Text, View } from "react-native";
 import { setAuthToken } from "@/api/api.auth";
 import HeaderWithNotificationBadge from "@/components/frame/HeaderWithNotificationBadge";
 import { countUnviewed } from "@/hooks/frame/useUnviewedNotificationCount";
+import { buildSections } from "@/utils/notifications/feed";
 
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
@@ -58,6 +59,20 @@ afterEach(() => setAuthToken(null));
 describe("unviewed count", () => {
   it("counts ids never marked and ids marked not viewed again, skips viewed and empty entries", () => {
     expect(countUnviewed([{ id: 1 }, { id: 2 }, { id: 3 }, null, undefined], { "1": true, "2": false })).toBe(2);
+  });
+
+  it.each([
+    ["a message", { id: 21, action: "0" }, true],
+    ["a decision with its meeting", { id: 22, action: "10", rdv: { date: "2027-05-20", heureDebut: "09:00" } }, true],
+    ["a decision without its meeting", { id: 23, action: "11" }, false],
+    ["a decision with an unreadable day", { id: 24, action: "12", rdv: { date: "bientôt", heureDebut: "09:00" } }, false],
+    ["an entry without id", { action: "0" }, false],
+    ["an entry with an id that is no whole number", { id: "2e1", action: "0" }, false],
+    ["a text instead of a record", "notification", false],
+  ])("%s counts on the bell exactly when the feed shows it", (_what, notif, shown) => {
+    const now = Date.now();
+    expect(buildSections([notif], now).flatMap((section) => section.data)).toHaveLength(shown ? 1 : 0);
+    expect(countUnviewed([notif], {}, now)).toBe(shown ? 1 : 0);
   });
 
   it("shows the count of unviewed notifications, asking with the e-mail as one path segment", async () => {

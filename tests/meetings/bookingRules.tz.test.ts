@@ -9,7 +9,7 @@ import {
   slotSections,
   validateBooking,
 } from "@/utils/meetings/timeSlots";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 const slot = (date: string, heureDebut: string, heureFin: string, periode: "AM" | "PM", estOccupe = false): RdvSlot => ({
   date,
@@ -72,7 +72,7 @@ describe("directory cards and search", () => {
   it("keeps full photo addresses and puts stored paths under the server", () => {
     expect(items[0].image).toBe(`${process.env.EXPO_PUBLIC_BACKEND_ORIGIN}/uploads/a.png`);
     expect(items[2].image).toBe("https://cdn.test/p.png");
-    expect(meetingPhotoUri(42)).toBeUndefined();
+    expect(photoUri(42)).toBeUndefined();
   });
 
   it.each([

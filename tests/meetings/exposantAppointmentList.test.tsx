@@ -94,13 +94,13 @@ describe("layout A cards (Confirmés, En attente)", () => {
   it("opening a second panel closes the first at once", async () => {
     renderList([meeting(1, { statut: "confirmé" }), meeting(2, { statut: "confirmé" })], "Confirmés");
     fireEvent.press(card(1).getByText("Participant 1"));
-    expect(card(1).queryByText("ⓘ")).toBeNull();
+    expect(card(1).queryByTestId("info-mark")).toBeNull();
     fireEvent.press(card(2).getByText("Participant 2"));
-    expect(card(1).getByText("ⓘ")).toBeOnTheScreen();
-    expect(card(2).queryByText("ⓘ")).toBeNull();
+    expect(card(1).getByTestId("info-mark")).toBeOnTheScreen();
+    expect(card(2).queryByTestId("info-mark")).toBeNull();
 
     fireEvent.press(card(2).getByRole("button", { name: "Fermer" }));
-    await waitFor(() => expect(card(2).getByText("ⓘ")).toBeOnTheScreen());
+    await waitFor(() => expect(card(2).getByTestId("info-mark")).toBeOnTheScreen());
   });
 
   it("cancels through its dialog, which closes at once", () => {

@@ -56,8 +56,9 @@ describe("exhibitor cards of meetings sent without an id", () => {
     expect(errors.mock.calls.flat().join(" ")).not.toMatch(/same key/);
 
     fireEvent.press(screen.getByText("Participant 7"));
-    await waitFor(() => expect(within(cards[0]).queryByText("ⓘ")).toBeNull());
-    expect(within(cards[1]).getByText("ⓘ")).toBeOnTheScreen();
+    await waitFor(() => expect(within(cards[0]).queryByTestId("info-mark")).toBeNull());
+    expect(within(cards[0]).getByTestId("info-mark-open")).toBeOnTheScreen();
+    expect(within(cards[1]).getByTestId("info-mark")).toBeOnTheScreen();
   });
 });
 

@@ -10,7 +10,7 @@ import {
   visitorDureeText,
 } from "@/utils/meetings/meetingCard";
 import { buildStatusChange, TEXT_NO_OWN_ID } from "@/utils/meetings/statusChange";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 function meeting(fields: Partial<RendezVous>): RendezVous {
   return { id: 1, statut: "attente", role: "receveur", heureDebut: "09:00", date: "2027-05-20", ...fields } as RendezVous;
@@ -136,7 +136,7 @@ describe("buildStatusChange", () => {
   );
 });
 
-describe("meetingPhotoUri", () => {
+describe("photoUri", () => {
   it.each([
     ["https://cdn.example.org/p.png", "https://cdn.example.org/p.png"],
     ["http://cdn.example.org/p.png", "http://cdn.example.org/p.png"],
@@ -150,6 +150,6 @@ describe("meetingPhotoUri", () => {
     [null, undefined],
     [12, undefined],
   ])("%p gives %p", (pdp, expected) => {
-    expect(meetingPhotoUri(pdp)).toBe(expected);
+    expect(photoUri(pdp)).toBe(expected);
   });
 });

@@ -264,6 +264,26 @@ describe("deleting", () => {
     expect(screen.queryByText("Notification supprimée")).toBeNull();
   });
 
+  it("cancels a pull under way, whose answer would bring the deleted row back", async () => {
+    await openWith([MESSAGE, CONFIRMED]);
+    const deleted = held({ status: 200, body: { codeRetour: 200 } });
+    backend.program(DELETE, deleted.answer);
+    fireEvent.press(trash(2));
+    await eventually(() => expect(deletes()).toHaveLength(1));
+
+    const pull = backend.hold(FEED, 1);
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await eventually(() => expect(pull.waiting).toBe(1));
+    deleted.release();
+    expect(await screen.findByText("Notification supprimée")).toBeOnTheScreen();
+    pull.release();
+
+    await eventually(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await settle();
+    expect(row(1)).toBeOnTheScreen();
+    expect(screen.queryByTestId("notif-2")).toBeNull();
+  });
+
   it("ignores a second press while the row's delete runs", async () => {
     await openWith([MESSAGE, CONFIRMED]);
     const answer = held({ status: 200, body: { codeRetour: 200 } });

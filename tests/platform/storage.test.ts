@@ -3,7 +3,7 @@ import { waitFor } from "@testing-library/react-native";
 import { DeviceEventEmitter } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { resolveBackendOrigin } from "@/config/origin";
+import { resolveBackendOrigin, resolveStoreLink } from "@/config/origin";
 import { getOrCreateUniqueId } from "@/utils/platform/uniqueId";
 import {
   clearToken,
@@ -169,5 +169,28 @@ describe("backend origin setting", () => {
     ["not a url", false],
   ])("%p (release %p) is refused", (raw, release) => {
     expect(() => resolveBackendOrigin(raw, release)).toThrow();
+  });
+});
+
+describe("store link setting", () => {
+  it.each([
+    ["https://play.google.com/store/apps/details?id=com.tavro.d2i", true, "https://play.google.com/store/apps/details?id=com.tavro.d2i"],
+    [" https://tavro.test/app ", true, "https://tavro.test/app"],
+    [undefined, false, ""],
+    ["", false, ""],
+    ["http://127.0.0.1:8787/app", false, "http://127.0.0.1:8787/app"],
+  ])("%p (release %p) gives %p", (raw, release, expected) => {
+    expect(resolveStoreLink(raw, release)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, true],
+    ["  ", true],
+    ["http://tavro.test/app", true],
+    ["market://details?id=com.tavro.d2i", true],
+    ["pages/LoginScreen", false],
+    ["javascript:alert(1)", false],
+  ])("%p (release %p) is refused", (raw, release) => {
+    expect(() => resolveStoreLink(raw, release)).toThrow();
   });
 });

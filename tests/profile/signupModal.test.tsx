@@ -70,7 +70,7 @@ describe("loading", () => {
     expect(screen.getByDisplayValue("Directrice commerciale")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Pays : France" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Indicatif : +33" })).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText("Enter Mobile Number").props.value).toBe("612345678");
+    expect(screen.getByPlaceholderText("Numéro de téléphone").props.value).toBe("612345678");
     expect(screen.getByTestId("profile-photo").props.source).toEqual({ uri: `${HOST_PPL}/uploads/participant-1.png` });
 
     await save();
@@ -173,7 +173,7 @@ describe("the country", () => {
     ["nothing", "", ""],
   ])("composes the telephone from %s", async (_case, typed, sent) => {
     await open();
-    fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), typed);
+    fireEvent.changeText(screen.getByPlaceholderText("Numéro de téléphone"), typed);
     await save();
     expect(partsOf().Telephone).toBe(sent);
   });
@@ -181,7 +181,7 @@ describe("the country", () => {
   it("keeps a stored number without its dial code, sent after the country's", async () => {
     account().telephone = "0612345678";
     await open();
-    expect(screen.getByPlaceholderText("Enter Mobile Number").props.value).toBe("");
+    expect(screen.getByPlaceholderText("Numéro de téléphone").props.value).toBe("");
     await save();
     expect(partsOf().Telephone).toBe("+33 0612345678");
   });

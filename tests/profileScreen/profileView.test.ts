@@ -8,7 +8,8 @@ describe("what the profile screen reads of the stored user", () => {
     ["a negative id and no type", { id: -4 }, { participantId: 0, userType: null }],
     ["an empty photo", { id: 1, pdp: "" }, { pictureUri: "" }],
     // The photo is always a path on the photo server.
-    ["a full address as photo", { id: 1, pdp: "https://cdn.example/p.png" }, { pictureUri: `${HOST_PPL}/https://cdn.example/p.png` }],
+    ["a full address as photo, used as it is", { id: 1, pdp: "https://cdn.example/p.png" }, { pictureUri: "https://cdn.example/p.png" }],
+    ["a photo in another address form", { id: 1, pdp: "javascript:alert(1)" }, { pictureUri: "" }],
   ])("%s", (_case, user, expected) => {
     expect(profileOf(user)).toMatchObject(expected);
   });

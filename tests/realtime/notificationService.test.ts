@@ -4,6 +4,7 @@ import { router } from "expo-router";
 import { HOST_PPL } from "@/config/config";
 import { NOTIFICATION_TITLE, NotificationService, type CurrentUser } from "@/services/NotificationService";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
+import { setLogLevel } from "@/utils/logger";
 
 import { fakeNotifications } from "../fakes/notifications";
 import { useFakeBackend } from "../helpers/backend";
@@ -19,6 +20,8 @@ let statuses: string[];
 let logs: jest.SpyInstance[];
 
 beforeEach(() => {
+  // These suites read the service's informational log.
+  setLogLevel("debug");
   logs = (["info", "warn", "error"] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
@@ -28,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  setLogLevel("default");
   service.setCurrentUser(null);
   service.cleanup();
   await waitFor(() => expect(hub.liveConnections().map((s) => s.id)).toHaveLength(0));

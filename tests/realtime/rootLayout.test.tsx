@@ -17,6 +17,7 @@ import { NotificationService } from "@/services/NotificationService";
 import { announceNewSession } from "@/services/sessionLifecycle";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { clearToken, clearUserData } from "@/utils/session";
+import { setLogLevel } from "@/utils/logger";
 
 import { fakeAppState, installFakeAppState } from "../fakes/appState";
 import { fakeNotifications } from "../fakes/notifications";
@@ -43,6 +44,8 @@ let infos: jest.SpyInstance;
 let app: ReturnType<typeof renderApp> | null = null;
 
 beforeEach(async () => {
+  // This suite reads the binding's informational log.
+  setLogLevel("debug");
   infos = jest.spyOn(console, "info").mockImplementation(() => undefined);
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   jest.spyOn(console, "error").mockImplementation(() => undefined);
@@ -54,6 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  setLogLevel("default");
   app?.unmount();
   app = null;
   service.setCurrentUser(null);

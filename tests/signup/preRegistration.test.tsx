@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import Toast from "react-native-toast-message";
 
 import PreRegistrationScreen from "@/app/(tabs)/pages/PreRegistrationScreen";
-import { clearHandedPassword, handedPassword } from "@/utils/signup/passwordHandover";
+import { clearHandedPassword, handedPassword, handOverPassword, holdForSignupScreen } from "@/utils/signup/passwordHandover";
 import { credentialsMessage } from "@/utils/signup/signupRules";
 
 import { fakeSecureStore } from "../fakes/platform";
@@ -188,5 +188,19 @@ describe("pre-registration", () => {
     expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/SignupScreen", expect.objectContaining({ uniqueId: "" }), BRING_TO_FRONT);
     fireEvent.press(screen.getByRole("link", { name: "Se connecter" }));
     expect(mockRoute.navigation.navigate).toHaveBeenLastCalledWith("pages/LoginScreen", undefined, BRING_TO_FRONT);
+  });
+});
+
+describe("the password handed to the sign-up form", () => {
+  it("stays while a sign-up screen lives and goes with the last one", () => {
+    const releasePreRegistration = holdForSignupScreen();
+    handOverPassword("nouvelle@tavro.test", "Salon#2027");
+    const releaseForm = holdForSignupScreen();
+    // Back from the form to the pre-registration: still there for the next try.
+    releaseForm();
+    releaseForm();
+    expect(handedPassword("nouvelle@tavro.test")).toBe("Salon#2027");
+    releasePreRegistration();
+    expect(handedPassword("nouvelle@tavro.test")).toBe("");
   });
 });

@@ -70,7 +70,7 @@ describe("the telephone rules", () => {
 describe("sign-up", () => {
   it("sends the form in order, stores the new user and opens the code validation", async () => {
     await openFilled();
-    fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), "612345678");
+    fireEvent.changeText(screen.getByPlaceholderText("Numéro de téléphone"), "612345678");
     await submit();
 
     expect(registrations()).toHaveLength(1);
@@ -106,9 +106,9 @@ describe("sign-up", () => {
     fireEvent.press(screen.getByRole("button", { name: "Pays : France" }));
     fireEvent.changeText(screen.getByPlaceholderText("Rechercher un pays"), "madag");
     fireEvent.press(screen.getByRole("button", { name: "Madagascar +261" }));
-    fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), "+261 3412");
+    fireEvent.changeText(screen.getByPlaceholderText("Numéro de téléphone"), "+261 3412");
     expect(screen.getByText("Le numéro de téléphone ne doit contenir que des chiffres")).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByPlaceholderText("Enter Mobile Number"), "34 12");
+    fireEvent.changeText(screen.getByPlaceholderText("Numéro de téléphone"), "34 12");
     await submit();
     expect(sentParts()).toMatchObject({
       Pays: "Madagascar",
@@ -225,6 +225,19 @@ describe("sign-up", () => {
     await submit();
     expect(registrations()).toHaveLength(0);
     expect(screen.getByText("Veuillez reprendre l'inscription depuis le début")).toBeOnTheScreen();
+  });
+
+  it("without the password of the first step says to start again as soon as it opens", async () => {
+    clearHandedPassword();
+    await open();
+    expect(screen.getByText("Veuillez reprendre l'inscription depuis le début")).toBeOnTheScreen();
+  });
+
+  it("left for good, it drops the password of an abandoned sign-up", async () => {
+    await open();
+    expect(handedPassword(EMAIL)).toBe(PASSWORD);
+    screen.unmount();
+    expect(handedPassword(EMAIL)).toBe("");
   });
 
   it("the arrow and Se connecter keep the device id", async () => {

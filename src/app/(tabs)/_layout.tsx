@@ -1,12 +1,11 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import Toast from "react-native-toast-message";
 
 import { handSessionStepsTo, installSessionExpiryHook } from "@/api/api.auth";
 import TapShieldHost from "@/components/dialogs/TapShield";
 import AlertHost from "@/components/frame/AlertHost";
 import NetworkProvider from "@/components/frame/NetworkProvider";
-import { toastConfig } from "@/components/frame/toastConfig";
+import ToastHost from "@/components/frame/ToastHost";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useAppFonts } from "@/hooks/frame/useAppFonts";
 import { useRootNotifications } from "@/hooks/realtime/useNotifications";
@@ -46,7 +45,7 @@ export default function TabLayout() {
       </NetworkProvider>
       <TapShieldHost />
       <AlertHost />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </>
   );
 }

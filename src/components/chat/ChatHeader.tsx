@@ -8,7 +8,7 @@ import { D2I_LOGO_WHITE, Default_pdp } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
 import { backToInbox } from "@/hooks/chat/useChatBackHandler";
 import type { ChatHeaderParticipant } from "@/utils/chat/chatParams";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 export interface ChatHeaderProps {
   participant: ChatHeaderParticipant;
@@ -20,7 +20,7 @@ function ChatHeader({ participant }: ChatHeaderProps) {
   const [open, setOpen] = useState(false);
   const toggleDropdown = () => setOpen((shown) => !shown);
   const size = width * 0.1;
-  const photo = meetingPhotoUri(participant.avatar);
+  const photo = photoUri(participant.avatar);
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
   return (

@@ -53,7 +53,9 @@ export default function MessageList({
 
   return (
     <View style={styles.area}>
+      {/* While the pill shows, the list ends above it, so that it never lies over a message. */}
       <FlatList
+        style={pillVisible ? styles.clearOfPill : undefined}
         ref={listRef}
         inverted
         data={newestFirst}
@@ -84,18 +86,23 @@ export default function MessageList({
   );
 }
 
+const PILL_BOTTOM = 8;
+const PILL_HEIGHT = 36;
+const PILL_ROOM = PILL_HEIGHT + 2 * PILL_BOTTOM;
+
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  clearOfPill: { marginBottom: PILL_ROOM },
   content: { paddingVertical: 8 },
   pill: {
     position: "absolute",
-    bottom: 12,
+    bottom: PILL_BOTTOM,
+    height: PILL_HEIGHT,
     alignSelf: "center",
     flexDirection: "row",
     alignItems: "center",
     gap: 6,
     paddingHorizontal: 16,
-    paddingVertical: 8,
     borderRadius: Radii.round,
     backgroundColor: Colors.primaire_1,
     elevation: 4,

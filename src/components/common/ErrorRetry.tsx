@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
+import { focusStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import { usePressGuard } from "@/hooks/common/usePressGuard";
@@ -35,6 +36,7 @@ export default function ErrorRetry({
   children,
 }: ErrorRetryProps) {
   const retry = usePressGuard(onRetry, busy);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.block, style]}>
       {icon}
@@ -42,7 +44,14 @@ export default function ErrorRetry({
       <Text style={[styles.text, { color }]}>{text}</Text>
       {children}
       {onRetry ? (
-        <Pressable onPress={retry} accessibilityRole="button" accessibilityState={{ busy }} style={styles.button}>
+        <Pressable
+          onPress={retry}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          style={[styles.button, focusStyles.noOutline, focused && focusStyles.ring]}
+        >
           <Text style={styles.buttonText}>Réessayer</Text>
         </Pressable>
       ) : null}

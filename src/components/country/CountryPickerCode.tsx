@@ -120,7 +120,7 @@ export default function CountryPickerCode({
         accent={Palette.fieldRed}
         value={phoneDefault !== "" ? phoneDefault : numberText}
         onChangeText={handlePhoneChange}
-        placeholder="Enter Mobile Number"
+        placeholder="Numéro de téléphone"
         keyboardType="phone-pad"
         errorMessage={numberMessage}
         leading={
@@ -139,7 +139,7 @@ export default function CountryPickerCode({
       <CountryListModal
         visible={listOpen}
         title={listKind === "dial" ? "Choisir un indicatif" : "Choisir un pays"}
-        emptyText={listKind === "dial" ? "No Result Found" : "Aucun pays trouvé"}
+        emptyText={listKind === "dial" ? "Aucun résultat" : "Aucun pays trouvé"}
         selectedCode={currentCode}
         onSelect={choose}
         onClose={() => setListOpen(false)}

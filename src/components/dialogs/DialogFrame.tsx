@@ -12,10 +12,10 @@ import {
   View,
   type ViewStyle,
 } from "react-native";
-import Toast from "react-native-toast-message";
 
 import IconButton from "@/components/common/IconButton";
 import { shieldTapsBriefly } from "@/components/dialogs/TapShield";
+import ToastHost from "@/components/frame/ToastHost";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 
@@ -126,7 +126,7 @@ export default function DialogFrame({
         </View>
       </View>
       {/* The app's toast host lies under the pop-up's window: this one is drawn above it. */}
-      {visible ? <Toast /> : null}
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }

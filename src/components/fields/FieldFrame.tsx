@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import {
   type StyleProp,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { focusStyles } from "@/constant/baseStyles";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 
 /** What every field takes; anything else a text entry takes goes to it unchanged. */
@@ -41,20 +42,31 @@ export default function FieldFrame({
   accent,
   leading,
   trailing,
+  onFocus,
+  onBlur,
   ...entry
 }: FieldFrameProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       {label ? <FieldLabel label={label} required={required} accent={accent} /> : null}
-      <View style={[styles.box, containerStyle]}>
+      <View style={[styles.box, containerStyle, focused && focusStyles.ring]}>
         {leading}
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor={Palette.grey450}
           {...entry}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           textAlign={textalign}
           // The web's text entry reads the alignment from its style only.
-          style={[styles.entry, textalign ? { textAlign: textalign } : null, inputStyle]}
+          style={[styles.entry, focusStyles.noOutline, textalign ? { textAlign: textalign } : null, inputStyle]}
         />
         {trailing}
       </View>

@@ -1,20 +1,38 @@
-import { ErrorToast, type ToastConfig } from "react-native-toast-message";
+import { StyleSheet } from "react-native";
+import {
+  type BaseToastProps,
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+} from "react-native-toast-message";
 
 import EventToast from "@/components/events/EventToast";
 import { Fonts, Palette } from "@/constant/theme";
 import { EVENT_TOAST_KIND } from "@/utils/events/eventToast";
 
-/** The kinds of the app's one toast host beyond the library's own "success", "error" and "info". */
+// The library's kinds in the app's faces; a message of two or three lines grows the card.
+const lines = (props: BaseToastProps): BaseToastProps => ({
+  ...props,
+  style: [styles.card, props.style],
+  text1Style: styles.text1,
+  text2Style: styles.text2,
+  text1NumberOfLines: 2,
+  text2NumberOfLines: 3,
+});
+
+/** Every toast host's kinds: the library's three, the feed's "failed" and the events' own. */
 export const toastConfig: ToastConfig = {
-  failed: (props) => (
-    <ErrorToast
-      {...props}
-      style={{ borderLeftColor: Palette.errorRed, height: undefined, minHeight: 60, paddingVertical: 8 }}
-      text1Style={{ fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.grey900 }}
-      text2Style={{ fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey700 }}
-      text1NumberOfLines={2}
-      text2NumberOfLines={3}
-    />
-  ),
+  success: (props) => <SuccessToast {...lines(props)} />,
+  error: (props) => <ErrorToast {...lines(props)} />,
+  info: (props) => <InfoToast {...lines(props)} />,
+  failed: (props) => <ErrorToast {...lines(props)} style={[styles.card, styles.failed]} />,
   [EVENT_TOAST_KIND]: (params) => <EventToast {...params} />,
 };
+
+const styles = StyleSheet.create({
+  card: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  failed: { borderLeftColor: Palette.errorRed },
+  text1: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.grey900 },
+  text2: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey700 },
+});

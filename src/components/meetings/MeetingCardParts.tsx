@@ -7,11 +7,11 @@ import { Default_pdp } from "@/constant/images";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import { weekdayAbbrFr } from "@/utils/date";
 import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 /** The counterpart's round photo; without one, the default picture or a plain grey disc. */
 export function MeetingAvatar({ pdp, size, fallback }: { pdp: unknown; size: number; fallback: "picture" | "disc" }) {
-  const uri = meetingPhotoUri(pdp);
+  const uri = photoUri(pdp);
   const round = { width: size, height: size, borderRadius: Radii.round };
   if (uri) return <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors />;
   if (fallback === "picture") return <Image source={Default_pdp} style={round} accessibilityIgnoresInvertColors />;
@@ -60,11 +60,11 @@ export function PanelField({ label, text }: { label: string; text: string }) {
   );
 }
 
-/** "ⓘ", or "✕" while the card's panel is open. */
+/** An information mark, or a cross while the card's panel is open, from the app's icon font. */
 export function InfoMark({ open }: { open: boolean }) {
   return (
-    <View style={styles.mark}>
-      <Text style={styles.markText}>{open ? "✕" : "ⓘ"}</Text>
+    <View style={styles.mark} testID={open ? "info-mark-open" : "info-mark"}>
+      <Ionicons name={open ? "close" : "information-circle-outline"} size={20} color={Colors.primaire_1} />
     </View>
   );
 }
@@ -176,7 +176,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  markText: { fontSize: 15, color: Colors.primaire_1 },
   chat: {
     position: "absolute",
     right: 10,

@@ -13,11 +13,13 @@ import { userIdOf } from "@/utils/ids";
 import { answerText, isReadableEnvelope, isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
-import { TokenStorageError } from "@/utils/session";
+import { storeUserData, TokenStorageError, type UserData, UserStorageError } from "@/utils/session";
 import { homeScreenFor, type HomeScreen } from "@/utils/userType";
 
 export const HOME_DELAY_MS = 500;
 const WRONG_CREDENTIALS = "Email ou mot de passe incorrect";
+// The status rule's texts for a call that got no answer or a server failure.
+const NETWORK_TEXT = new RegExp(`^(${TEXT_UNREACHABLE}|${TEXT_SERVER_ERROR}5[0-9]{2})$`);
 
 export interface LoginState {
   email: string;
@@ -42,11 +44,14 @@ export interface LoginState {
  * on a failing Wi-Fi must not be told that the password is wrong.
  */
 export function loginFailureText(error: unknown): string {
-  if (error instanceof TokenStorageError) return error.message;
+  if (error instanceof TokenStorageError || error instanceof UserStorageError) return error.message;
   if (error instanceof HttpFailure) {
     if (error.kind === "no-response") return TEXT_UNREACHABLE;
     if (error.kind === "response" && (error.status ?? 0) >= 500) return `${TEXT_SERVER_ERROR}${error.status}`;
+    return WRONG_CREDENTIALS;
   }
+  // The code resend follows the status rule, whose failures carry their text.
+  if (error instanceof Error && NETWORK_TEXT.test(error.message)) return error.message;
   return WRONG_CREDENTIALS;
 }
 
@@ -60,6 +65,12 @@ function showRefusal(answer: unknown): void {
     return;
   }
   showErrorToast(answerText(answer.descRetour, "Erreur"), answerText(answer.detailRetour, TEXT_UNEXPECTED));
+}
+
+/** Stores the signed-in user, then announces the session; a record the phone cannot keep fails the step. */
+async function startSession(user: UserData | undefined): Promise<void> {
+  if (user && !(await storeUserData(user))) throw new UserStorageError();
+  await announceNewSession();
 }
 
 /** Everything the login screen does: sign-in, the code step, the reset chain and the back button. */
@@ -108,7 +119,7 @@ export function useLogin(uniqueId: string): LoginState {
           setCodePopupVisible(true);
           return;
         }
-        await announceNewSession(user);
+        await startSession(user);
         goHome(homeScreenFor(user));
       } catch (error) {
         logger.error("Erreur de connexion:", error);
@@ -130,14 +141,15 @@ export function useLogin(uniqueId: string): LoginState {
         // The home's first calls need the bearer even when the login answer carried no token.
         if (data.token) await adoptSession(data.token, data);
         const user = data.utilisateur;
-        await announceNewSession(user);
+        await startSession(user);
         setCodePopupVisible(false);
         showSuccessToast("Succès", "Connexion réussie");
         const home = homeScreenFor(user ?? null);
         setTimeout(() => goHome(home), HOME_DELAY_MS);
       } catch (error) {
         logger.error("Exception durant validation OTP:", error);
-        showErrorToast("Erreur", error instanceof TokenStorageError ? error.message : "Impossible de valider le code");
+        const stored = error instanceof TokenStorageError || error instanceof UserStorageError;
+        showErrorToast("Erreur", stored ? error.message : "Impossible de valider le code");
       }
     });
   };

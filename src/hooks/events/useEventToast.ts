@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useRef } from "react";
 import { Dimensions } from "react-native";
 
 import { EVENT_TOAST_KIND, EVENT_TOAST_MOTION_MS, EVENT_TOAST_MS, type EventToastType } from "@/utils/events/eventToast";
@@ -10,12 +11,12 @@ const BOTTOM_SHARE = 0.1;
 /**
  * The events screen's toast on the app's host. It stays 3000 ms from the moment it shows: a
  * second message while it is up replaces the text at once and leaves with the first one's
- * time. Closing the screen takes its toast away.
+ * time. It belongs to its screen: leaving the screen, or closing it, takes the toast away.
  */
 export function useEventToast(): (message: string, type?: EventToastType) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mark = useRef<number | null>(null);
-  const alive = useRef(true);
+  const inFront = useRef(false);
 
   const dropTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -29,8 +30,8 @@ export function useEventToast(): (message: string, type?: EventToastType) => voi
 
   const showToast = useCallback(
     (message: string, type: EventToastType = "success") => {
-      // A registration that ends after the screen has closed shows nothing.
-      if (!alive.current) return;
+      // A registration that ends once the screen is no longer in front shows nothing.
+      if (!inFront.current) return;
       mark.current = showOnHost({
         type: EVENT_TOAST_KIND,
         text1: message,
@@ -50,14 +51,17 @@ export function useEventToast(): (message: string, type?: EventToastType) => voi
     [onHide],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      dropTimer();
-      if (mark.current !== null) hideToast(mark.current);
-    };
-  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      inFront.current = true;
+      return () => {
+        inFront.current = false;
+        dropTimer();
+        if (mark.current !== null) hideToast(mark.current);
+        mark.current = null;
+      };
+    }, []),
+  );
 
   return showToast;
 }

@@ -4,17 +4,17 @@ import { getNotif } from "@/api/api.notif";
 import { useAppEventInFront } from "@/hooks/common/useAppEventInFront";
 import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
+import { readableRows } from "@/utils/notifications/feed";
 import { loadViewedNotifications, readStoredToken, readStoredUserData, type ViewedNotifMap } from "@/utils/session";
 
 export const NOTIFICATION_COUNT_MS = 30000;
 
-/** Notifications not marked viewed; an id marked false or never marked counts, empty entries do not. */
-export function countUnviewed(notifications: readonly unknown[], viewed: ViewedNotifMap): number {
-  return notifications.filter((notif) => {
-    if (notif === null || notif === undefined) return false;
-    const id = (notif as { id?: unknown }).id;
-    return viewed[String(id)] !== true;
-  }).length;
+/**
+ * The feed's rows not marked viewed: an id marked false or never marked counts; what the feed
+ * does not show (an empty or unreadable entry) does not.
+ */
+export function countUnviewed(notifications: readonly unknown[], viewed: ViewedNotifMap, now = Date.now()): number {
+  return readableRows(notifications, now).filter((row) => viewed[String(row.id)] !== true).length;
 }
 
 /** The signed-in user's unviewed notifications; null when there is no session or the count failed. */

@@ -97,6 +97,10 @@ export function useNotificationFeed() {
       // The endpoint refuses an id that is not a whole number before anything is sent.
       const answer = await updateNotif(id);
       if (codeRetourIs(answer, 200)) {
+        // A fetch under way may have read the feed before the delete: its answer would bring
+        // the row back.
+        feedLoad.cancel();
+        setLoading(false);
         setSections((previous) => withoutRow(previous, id));
         showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
       } else {
@@ -108,7 +112,7 @@ export function useNotificationFeed() {
     } finally {
       deleting.current.delete(id);
     }
-  }, []);
+  }, [feedLoad]);
 
   /** Back to the home of the user's side; nothing until the stored record has been read. */
   const goToAccueil = useCallback(() => {

@@ -12,6 +12,16 @@ import { getToken, getUserData } from "@/utils/session";
 const TAPPED_OPEN_DELAY_MS = 300;
 const STARTUP_RECONNECT_DELAY_MS = 1000;
 
+/** What the log keeps of a reservation push: its ids and state, not its texts. */
+function reservationIds(update: ReservationUpdate) {
+  return {
+    rdvId: update.rdvId,
+    status: update.status,
+    demandeur_id: update.reservation?.demandeur_id,
+    receveur_id: update.reservation?.receveur_id,
+  };
+}
+
 export interface NotificationsBinding {
   lastNotification: ReservationUpdate | null;
   connectionStatus: string;
@@ -161,7 +171,8 @@ export function useRootNotifications(deviceId: string): void {
   }, [deviceId, forceReconnect]);
 
   useEffect(() => {
-    if (lastNotification) logger.info("Nouvelle notification reçue:", lastNotification);
+    // The meeting's ids, never its texts.
+    if (lastNotification) logger.info("Nouvelle notification reçue:", reservationIds(lastNotification));
   }, [lastNotification]);
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { DEVICE_ID_FAILURE } from "@/hooks/profile/useExposantProfileForm";
+import { useSignupPasswordHold } from "@/hooks/signup/useSignupPasswordHold";
 import { codeRetourIs, detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { handOverPassword } from "@/utils/signup/passwordHandover";
@@ -31,6 +32,7 @@ export interface PreRegistration {
 
 /** The first step of a sign-up: the kind, the credentials, and the check that the address is free. */
 export function usePreRegistration(uniqueId: string): PreRegistration {
+  useSignupPasswordHold();
   const navigation = useAppNavigation();
   const storedId = useDeviceId(DEVICE_ID_FAILURE);
   const busy = useBusyFlag();

@@ -8,11 +8,12 @@ import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
 import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
+import { useSignupPasswordHold } from "@/hooks/signup/useSignupPasswordHold";
 import { codeRetourIs, detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
 import { profileFormFields, userDataFromProfile } from "@/utils/profile/profileRecord";
-import { storeUserData } from "@/utils/session";
+import { storeUserData, UserStorageError } from "@/utils/session";
 import { clearHandedPassword, handedPassword } from "@/utils/signup/passwordHandover";
 import {
   localNumberOf,
@@ -67,14 +68,22 @@ export interface SignupRoute {
   uniqueId: string;
 }
 
+/** Whether the first step handed over what creating the account needs. */
+function canCreate(email: string, value: string): boolean {
+  return signupKindOf(value) !== undefined && handedPassword(email) !== "";
+}
+
 /** The sign-up form: photo, profile, country and telephone, sent once, then the user stored. */
 export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFormState {
+  useSignupPasswordHold();
   const navigation = useAppNavigation();
   const fields = useProfileFields(SIGNUP_FIELDS);
   const photo = usePhotoChoice();
   const [start] = useState(startingCountry);
   const [country, setCountry] = useState<CountryAndNumber>({ pays: start.name, dialCode: start.dialCode, localNumber: "" });
-  const [serverMessage, setServerMessage] = useState("");
+  // Reached without the first step's password (a reload, a link), the form says so at once
+  // rather than after the whole form and its photo.
+  const [serverMessage, setServerMessage] = useState(() => (canCreate(email, value) ? "" : SIGNUP_RESTART_TEXT));
   const [loading, setLoading] = useState(false);
   // One submit at a time from the first press: reading the photo comes before the spinner.
   const submitting = useRef(false);
@@ -136,7 +145,7 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
     setLoading(true);
     const user = userDataFromProfile(await getUser(email));
     // The store answers false on failure: the validation screen would then find no user.
-    if (!(await storeUserData(user))) throw new Error("Utilisateur non enregistré sur le téléphone");
+    if (!(await storeUserData(user))) throw new UserStorageError();
     navigation.navigate("pages/ValidationScreen", { email, uniqueId });
   };
 
@@ -150,12 +159,11 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
     let account: NewAccount | null = null;
     if (!created.current) {
       const status = signupKindOf(value);
-      const password = handedPassword(email);
-      if (!status || password === "") {
+      if (!status || !canCreate(email, value)) {
         setServerMessage(SIGNUP_RESTART_TEXT);
         return;
       }
-      account = { status, password };
+      account = { status, password: handedPassword(email) };
     }
     submitting.current = true;
     try {

@@ -1,5 +1,5 @@
 import type { Participant } from "@/types/meetingTypes";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 export type ParticipantStatus = "Disponible" | "Non disponible";
 
@@ -30,7 +30,7 @@ export function toParticipantItem(participant: Partial<Participant>): Participan
     person: textOr(participant.nom, "Sans nom"),
     role: textOr(participant.fonction, "Non spécifié"),
     status: isRdvPossible(participant.RDVpossible) ? "Disponible" : "Non disponible",
-    image: meetingPhotoUri(participant.pdp),
+    image: photoUri(participant.pdp),
     expectation: textOr(participant.attente, "Pas d'attentes spécifiées"),
   };
 }

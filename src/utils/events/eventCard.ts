@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from "react-native";
 import { TAVRO_LOGO_VERTICAL } from "@/constant/images";
 import type { Evenement, InscriptionEvenement } from "@/types/messagingTypes";
 import { isRecord } from "@/utils/json";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 /** Descriptions longer than this get "voir plus". */
 export const DESCRIPTION_PREVIEW_LENGTH = 50;
@@ -14,7 +14,7 @@ export function needsMoreLink(description: unknown): boolean {
 
 /** The event's picture under the photo rule, or the vertical fair logo. */
 export function eventPictureSource(image: unknown): ImageSourcePropType {
-  const uri = meetingPhotoUri(image);
+  const uri = photoUri(image);
   return uri ? { uri } : TAVRO_LOGO_VERTICAL;
 }
 

@@ -7,7 +7,7 @@ import { Default_pdp } from "@/constant/images";
 import type { ChatParticipant, Discussion } from "@/types/messagingTypes";
 import { parseWholeNumber } from "@/utils/ids";
 import { isRecord } from "@/utils/json";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 
 import type { DiscussionState } from "./discussionStates";
 
@@ -189,7 +189,7 @@ export function chatCounterpartOf(record: ParticipantRecord): ChatParticipant {
 export function discussionToContact(discussion: ListedDiscussion, userId: number | null): ContactRow {
   const reference = parseWholeNumber(discussion.current_participant_id) ?? userId;
   const other = otherParticipantOf(discussion, reference);
-  const photo = meetingPhotoUri(other?.pdp);
+  const photo = photoUri(other?.pdp);
   const latest = textOf(discussion.latest_message);
   const name = textOf(other?.nom);
   return {

@@ -128,21 +128,32 @@ export function toFeedRow(value: unknown, now: number): FeedRow {
 }
 
 /**
- * The answer grouped by day, sections in the order their first row comes, rows in the answer's
- * order. Empty elements are skipped; an element that cannot be read is logged and left out,
- * so one bad record never hides the others.
+ * The rows the feed shows, in the answer's order: empty elements are skipped, and an element
+ * that cannot be read is left out (and told to `onUnreadable`), so one bad record never hides
+ * the others. The bell counts these same rows.
  */
-export function buildSections(list: readonly unknown[], now: number): FeedSection[] {
-  const sections: FeedSection[] = [];
+export function readableRows(
+  list: readonly unknown[],
+  now: number,
+  onUnreadable: (error: unknown) => void = () => undefined,
+): FeedRow[] {
+  const rows: FeedRow[] = [];
   for (const value of list) {
     if (value === null || value === undefined) continue;
-    let row: FeedRow;
     try {
-      row = toFeedRow(value, now);
+      rows.push(toFeedRow(value, now));
     } catch (error) {
-      logger.warn("Notification illisible ignorée:", error);
-      continue;
+      onUnreadable(error);
     }
+  }
+  return rows;
+}
+
+/** The readable rows grouped by day, sections in the order their first row comes. */
+export function buildSections(list: readonly unknown[], now: number): FeedSection[] {
+  const sections: FeedSection[] = [];
+  const unreadable = (error: unknown) => logger.warn("Notification illisible ignorée:", error);
+  for (const row of readableRows(list, now, unreadable)) {
     const title = getCategorieTemporelle(row.dateCreation, now);
     const section = sections.find((s) => s.title === title);
     if (section) section.data.push(row);

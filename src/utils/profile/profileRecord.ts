@@ -2,7 +2,7 @@
 import { findAlpha2ByName } from "@/utils/country/countries";
 import { getPhoneCodeFromCountry } from "@/utils/country/countryTelephoneCodes";
 import { isRecord } from "@/utils/json";
-import { meetingPhotoUri } from "@/utils/photo";
+import { photoUri } from "@/utils/photo";
 import { collapseRepeatedDialCode, leadingDialCode } from "@/utils/profile/phone";
 import type { ProfileValues } from "@/utils/profile/profileFields";
 import type { UserData } from "@/utils/session";
@@ -80,7 +80,7 @@ export function profileFromRecord(record: Record<string, unknown>): LoadedProfil
     freeCountry: pays,
     freeTelephone: telephone,
     phone: phoneStateOf(pays, telephone),
-    photo: meetingPhotoUri(record.pdp) ?? "",
+    photo: photoUri(record.pdp) ?? "",
   };
 }
 

@@ -1,7 +1,7 @@
-import { HOST_PPL, PROFILE_FALLBACK_PICTURE } from "@/config/config";
+import { PROFILE_FALLBACK_PICTURE } from "@/config/config";
 import type { IoniconName } from "@/constant/iconGlyphs";
 import { parseWholeNumber } from "@/utils/ids";
-import { webImageUri } from "@/utils/photo";
+import { photoUri, webImageUri } from "@/utils/photo";
 import type { UserData } from "@/utils/session";
 import { isExposantType } from "@/utils/userType";
 
@@ -39,15 +39,13 @@ function typeOf(value: unknown): number | null {
 /** The stored user as the screen shows it; no user gives the empty profile. */
 export function profileOf(user: UserData | null): ProfileView {
   if (!user) return EMPTY_PROFILE;
-  const pdp = textOf(user.pdp);
   return {
     name: textOf(user.nom),
     organisation: textOf(user.entite),
     email: textOf(user.email),
     participantId: parseWholeNumber(user.id) ?? 0,
     userType: typeOf(user.type),
-    // The stored photo is a path on the photo server, whatever it looks like.
-    pictureUri: pdp !== "" ? `${HOST_PPL}/${pdp}` : "",
+    pictureUri: photoUri(user.pdp) ?? "",
   };
 }
 

@@ -2,6 +2,7 @@
 // parameter it would sit in the web address, the browser history and the navigation state.
 
 let held: { email: string; password: string } | null = null;
+let signupScreens = 0;
 
 export function handOverPassword(email: string, password: string): void {
   held = { email, password };
@@ -15,4 +16,19 @@ export function handedPassword(email: string): string {
 /** Once the account exists the password has no further use on the phone. */
 export function clearHandedPassword(): void {
   held = null;
+}
+
+/**
+ * A sign-up screen (pre-registration, form) is up. The release it returns drops the password
+ * once no sign-up screen is left: an abandoned sign-up keeps nothing.
+ */
+export function holdForSignupScreen(): () => void {
+  signupScreens += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    signupScreens -= 1;
+    if (signupScreens === 0) held = null;
+  };
 }
