@@ -1,7 +1,8 @@
 // Leaves the visitor home open, signed in against the fake backend, and prints what an idle app
 // does: requests per minute per endpoint, the live Socket.IO connections at the end and the JS
-// heap after a forced collection at the start and the end. A poll that starts while its
-// previous request is unanswered fails the run.
+// heap after a forced collection at the start and the end; then the same after a tour of the
+// bottom menu that ends on the home. A poll that starts while its previous request is
+// unanswered fails the run.
 import type { Request } from "playwright-core";
 
 import { openSignedInVisitor } from "./lib/benchSession";
@@ -21,6 +22,25 @@ function endpointOf(request: Request): string | null {
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The menu tour of the second run: 13 taps across the bottom menu, ending on the home.
+const TOUR: [label: string, path: string][] = [
+  ["Événements", "/pages/EventScreen"],
+  ["Messages", "/pages/MessageScreen"],
+  ["Profil", "/pages/ProfileScreen"],
+  ["Accueil", "/pages/AccueilScreen"],
+];
+const TOUR_TAPS = 13;
+
+interface IdleFigures {
+  requestsPerMinute: Record<string, number>;
+  reservationConnections: number;
+  chatConnections: number;
+  heapStartBytes: number;
+  heapEndBytes: number;
+  heapGrowthPercent: number;
+  overlappingPolls: string[];
+}
 
 async function main() {
   const { backend, context, page, close } = await openSignedInVisitor("dist-idle");
@@ -44,46 +64,57 @@ async function main() {
     page.on("requestfailed", settle);
 
     await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
-    await wait(WARM_UP_MS);
-
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.enable");
     const heap = async () => {
       await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize;
     };
-    const heapStart = await heap();
-    counting = true;
-    process.stdout.write(`Idle for ${IDLE_S} s...\n`);
-    await wait(IDLE_S * 1000);
-    counting = false;
-    const heapEnd = await heap();
-    const reservationConnections = backend.realtime
-      .liveConnections()
-      .filter((socket) => socket.handshake.query.deviceId !== undefined).length;
 
-    const minutes = IDLE_S / 60;
-    const perMinute = Object.fromEntries(
-      [...counts].sort(([a], [b]) => a.localeCompare(b)).map(([key, n]) => [key, Math.round((n / minutes) * 10) / 10]),
-    );
-    const growth = Math.round(((heapEnd - heapStart) / heapStart) * 1000) / 10;
-    console.log(`Visitor home, idle ${IDLE_S} s (web build, Chromium):`);
-    for (const [key, rate] of Object.entries(perMinute)) console.log(`  ${String(rate).padStart(6)} /min  ${key}`);
-    console.log(`  live reservation connections at the end: ${reservationConnections}`);
-    console.log(`  JS heap after GC: ${heapStart} B at the start, ${heapEnd} B at the end (${growth} %)`);
-    console.log(`  overlapping polls: ${overlaps.length ? [...new Set(overlaps)].join(", ") : "none"}`);
-    console.log(
-      JSON.stringify({
-        idleSeconds: IDLE_S,
-        requestsPerMinute: perMinute,
+    const idle = async (label: string): Promise<IdleFigures> => {
+      await wait(WARM_UP_MS);
+      counts.clear();
+      overlaps.length = 0;
+      const heapStart = await heap();
+      counting = true;
+      process.stdout.write(`${label}: idle for ${IDLE_S} s...\n`);
+      await wait(IDLE_S * 1000);
+      counting = false;
+      const heapEnd = await heap();
+      const live = backend.realtime.liveConnections();
+      const reservationConnections = live.filter((socket) => socket.handshake.query.deviceId !== undefined).length;
+      const minutes = IDLE_S / 60;
+      const figures: IdleFigures = {
+        requestsPerMinute: Object.fromEntries(
+          [...counts].sort(([a], [b]) => a.localeCompare(b)).map(([key, n]) => [key, Math.round((n / minutes) * 10) / 10]),
+        ),
         reservationConnections,
+        chatConnections: live.length - reservationConnections,
         heapStartBytes: heapStart,
         heapEndBytes: heapEnd,
-        heapGrowthPercent: growth,
+        heapGrowthPercent: Math.round(((heapEnd - heapStart) / heapStart) * 1000) / 10,
         overlappingPolls: [...new Set(overlaps)],
-      }),
-    );
-    if (overlaps.length) process.exitCode = 1;
+      };
+      console.log(`${label}, idle ${IDLE_S} s (web build, Chromium):`);
+      for (const [key, rate] of Object.entries(figures.requestsPerMinute)) console.log(`  ${String(rate).padStart(6)} /min  ${key}`);
+      console.log(`  live connections at the end: ${reservationConnections} reservation, ${figures.chatConnections} chat server`);
+      console.log(`  JS heap after GC: ${heapStart} B at the start, ${heapEnd} B at the end (${figures.heapGrowthPercent} %)`);
+      console.log(`  overlapping polls: ${figures.overlappingPolls.length ? figures.overlappingPolls.join(", ") : "none"}`);
+      return figures;
+    };
+
+    const fresh = await idle("Visitor home");
+    for (let tap = 0; tap < TOUR_TAPS; tap += 1) {
+      const [label, path] = TOUR[tap % TOUR.length];
+      await page.getByRole("button", { name: label, exact: true }).locator("visible=true").click();
+      await page.waitForURL((url) => url.pathname === path);
+    }
+    await page.getByRole("button", { name: "Accueil", exact: true }).locator("visible=true").click();
+    await page.waitForURL((url) => url.pathname === "/pages/AccueilScreen");
+    const toured = await idle(`Visitor home after a menu tour of ${TOUR_TAPS} taps`);
+
+    console.log(JSON.stringify({ idleSeconds: IDLE_S, freshHome: fresh, afterMenuTour: toured }));
+    if (fresh.overlappingPolls.length || toured.overlappingPolls.length) process.exitCode = 1;
   } finally {
     await close();
   }

@@ -90,7 +90,13 @@ describe.each(PHONE_SIZES)("at %d×%d", (width, height) => {
     await page.getByText("Prendre rendez-vous", { exact: true }).click();
     const title = page.getByText("Confirmer le rendez-vous ?");
     await title.waitFor();
-    const dialog = await boxOf(title.locator(".."));
+    // The card: the innermost box that holds both the title and the buttons.
+    const card = page
+      .locator("div")
+      .filter({ has: title })
+      .filter({ has: page.getByRole("button", { name: "Confirmer", exact: true }) })
+      .last();
+    const dialog = await boxOf(card);
 
     expectInside(dialog, viewportOf(page));
     expectInside(await boxOf(page.getByText(`Objet : ${LONG_WORD}`)), dialog);

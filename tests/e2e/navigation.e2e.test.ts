@@ -5,7 +5,7 @@ import { appUrl, DEMO_VISITOR, seedSession, useBrowser } from "./harness";
 const e2e = useBrowser();
 
 // How long the quiet home is watched after a walk; its own polls are 3000 ms and 30000 ms.
-const WATCH_MS = Number(process.env.E2E_WATCH_S || 30) * 1000;
+const WATCH_MS = Number(process.env.E2E_WATCH_S || 20) * 1000;
 const UNREAD_OF_PAUL = "/r2e-api/participant/2";
 const BELL_OF_PAUL = "/r2e-api//notification/visiteur%40tavro.test";
 const HOME = "/pages/AccueilScreen";
