@@ -88,6 +88,15 @@ export function failureText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message !== "" ? error.message : fallback;
 }
 
+/**
+ * A request that went out and got no answer (a time-out among them): the server may still have
+ * done the work. The rules turn it into the plain "Serveur injoignable" error.
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (error instanceof HttpFailure) return error.kind === "no-response";
+  return error instanceof Error && error.message === TEXT_UNREACHABLE;
+}
+
 // An error answer's body as the message and detail rules judge it: a text page (a proxy's
 // error page) is a body too, one that holds no message.
 function hasErrorBody(body: unknown): boolean {

@@ -24,10 +24,10 @@ export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST
 // once in Base64, some 150 s on a 384 kbit/s mobile uplink.
 export const UPLOAD_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 180000);
 
-// Link offered before the version check has answered with its own.
 // How long a live connection that the server ended or refused waits before it tries again.
 export const REALTIME_RETRY_MS = 5000;
 
+// Link offered before the version check has answered with its own.
 export const STORE_LINK = process.env.EXPO_PUBLIC_STORE_LINK ?? "";
 
 // Picture of the profile screen for a user without a photo (an http(s) address); empty: the

@@ -39,29 +39,30 @@ export interface AppRouteParams {
 
 export type AppRoute = keyof AppRouteParams;
 
-const APP_ROUTES: readonly AppRoute[] = [
-  "index",
-  "pages/AccueilExposant",
-  "pages/AccueilScreen",
-  "pages/Appointment",
-  "pages/ParticipantsList",
-  "pages/ChatScreen",
-  "pages/MessageScreen",
-  "pages/NotificationScreen",
-  "pages/EventScreen",
-  "pages/LoginScreen",
-  "pages/WelcomeScreen",
-  "pages/PreRegistrationScreen",
-  "pages/SignupScreen",
-  "pages/ValidationScreen",
-  "pages/ChangeMdpScreen",
-  "pages/ProfileScreen",
-  "pages/AProposScreen",
-  "pages/ProfileInformations",
-];
+// Every route name, once: the compiler holds it to the table above.
+const APP_ROUTES: Record<AppRoute, true> = {
+  index: true,
+  "pages/AccueilExposant": true,
+  "pages/AccueilScreen": true,
+  "pages/Appointment": true,
+  "pages/ParticipantsList": true,
+  "pages/ChatScreen": true,
+  "pages/MessageScreen": true,
+  "pages/NotificationScreen": true,
+  "pages/EventScreen": true,
+  "pages/LoginScreen": true,
+  "pages/WelcomeScreen": true,
+  "pages/PreRegistrationScreen": true,
+  "pages/SignupScreen": true,
+  "pages/ValidationScreen": true,
+  "pages/ChangeMdpScreen": true,
+  "pages/ProfileScreen": true,
+  "pages/AProposScreen": true,
+  "pages/ProfileInformations": true,
+};
 
 export function isAppRoute(name: string): name is AppRoute {
-  return (APP_ROUTES as readonly string[]).includes(name);
+  return Object.hasOwn(APP_ROUTES, name);
 }
 
 /** A history entry: a route and its parameters. */

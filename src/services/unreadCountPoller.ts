@@ -61,7 +61,7 @@ export class UnreadCountPoller {
   }
 
   /** Counts now, unless a count is already on its way; signed out, the count is 0. */
-  refresh = async (): Promise<void> => {
+  private async refresh(): Promise<void> {
     if (!this.userKnown) return;
     const id = this.userId;
     if (id === null || !this.snapshot.signedIn) {
@@ -89,7 +89,7 @@ export class UnreadCountPoller {
     } finally {
       if (this.countingFor === generation) this.countingFor = -1;
     }
-  };
+  }
 
   /** The session has ended: its count is gone and nothing more is asked for its user. */
   endSession(): void {

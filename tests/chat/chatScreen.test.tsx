@@ -1,19 +1,17 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { router, Stack } from "expo-router";
+import { router } from "expo-router";
 import { store } from "expo-router/build/global-state/router-store";
-import { Alert, DeviceEventEmitter, RefreshControl, Text } from "react-native";
+import { Alert, DeviceEventEmitter, RefreshControl } from "react-native";
 
 import { setAuthToken } from "@/api/api.auth";
-import ChatScreen from "@/app/(tabs)/pages/ChatScreen";
 import { DELETE_TEXT, DELETE_TITLE } from "@/components/chat/MessageOptionsModal";
-import type { ChatParticipant } from "@/types/messagingTypes";
 
-import { createDemoState, issueToken } from "../fakeBackend/demoData";
-import { accountById, participantRecord } from "../fakeBackend/fairRules";
+import { issueToken } from "../fakeBackend/demoData";
 import { fakeAppState, installFakeAppState } from "../fakes/appState";
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
+import { CHAT_ROUTES, counterpart } from "../helpers/chatRoutes";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
@@ -25,16 +23,11 @@ const intervals = holdIntervals([5000]);
 useRealTimeScreens();
 
 const CLAIRE = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
-const counterpart = (id: number) => participantRecord(accountById(createDemoState(), id)!) as unknown as ChatParticipant;
 const PAUL = counterpart(2);
 const MARC = counterpart(4);
 const MESSAGES_OF_1 = "/r2e-api/discussion/1";
 
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  "pages/ChatScreen": ChatScreen,
-  "pages/MessageScreen": () => <Text>boîte de réception</Text>,
-};
+const ROUTES = CHAT_ROUTES;
 
 let view: ReturnType<typeof renderApp> | null = null;
 let alerts: jest.SpyInstance;

@@ -1,15 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen } from "@testing-library/react-native";
-import { Stack } from "expo-router";
-import { Alert, Text } from "react-native";
+import { Alert } from "react-native";
 
 import { setAuthToken } from "@/api/api.auth";
-import ChatScreen from "@/app/(tabs)/pages/ChatScreen";
-import type { ChatParticipant } from "@/types/messagingTypes";
 
-import { createDemoState } from "../fakeBackend/demoData";
-import { accountById, participantRecord } from "../fakeBackend/fairRules";
 import { useFakeBackend } from "../helpers/backend";
+import { CHAT_ROUTES, counterpart } from "../helpers/chatRoutes";
 import { holdIntervals } from "../helpers/intervals";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
@@ -24,12 +20,8 @@ holdIntervals([5000]);
 useRealTimeScreens();
 
 const CLAIRE = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
-const PAUL = participantRecord(accountById(createDemoState(), 2)!) as unknown as ChatParticipant;
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  "pages/ChatScreen": ChatScreen,
-  "pages/MessageScreen": () => <Text>boîte de réception</Text>,
-};
+const PAUL = counterpart(2);
+const ROUTES = CHAT_ROUTES;
 
 let view: ReturnType<typeof renderApp> | null = null;
 let alerts: jest.SpyInstance;

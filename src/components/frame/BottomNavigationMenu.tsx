@@ -40,7 +40,7 @@ export const MENU_MIN_HEIGHT = BAR_HEIGHT + MIN_BOTTOM_INSET;
 export default function BottomNavigationMenu({ userType, activeTab }: BottomNavigationMenuProps) {
   const [homeUserType, setHomeUserType] = useState<number>(userType);
   const navigation = useAppNavigation();
-  const { unreadCount } = useUnreadMessages();
+  const unreadCount = useUnreadMessages();
   const routeName = useRoute().name;
   const insets = useSafeAreaInsets();
   const bottomInset = insets.bottom > 0 ? insets.bottom : MIN_BOTTOM_INSET;

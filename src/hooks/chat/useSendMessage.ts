@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { getAllMessages, sendMessage } from "@/api/api.messages";
-import { HttpFailure, TEXT_UNREACHABLE } from "@/api/http";
+import { isUnanswered } from "@/api/http";
 import { addMessage, mergeSilent, toMessage } from "@/utils/chat/messages";
 import { arrivedCopy } from "@/utils/chat/sentCopy";
 import { logger } from "@/utils/logger";
@@ -9,10 +9,6 @@ import { showAlert } from "@/utils/platform/alert";
 
 import { failureText } from "./failureText";
 import type { MessageList } from "./useMessageList";
-
-const isUnanswered = (error: unknown) =>
-  (error instanceof HttpFailure && error.kind === "no-response") ||
-  (error instanceof Error && error.message === TEXT_UNREACHABLE);
 
 export const TEXT_NO_PARTICIPANT = "Impossible d'envoyer le message: données du participant manquantes";
 

@@ -3,25 +3,15 @@ import { useEffect, useState } from "react";
 
 import { unreadCountPoller } from "@/services/unreadCountPoller";
 
-export interface UnreadMessages {
-  unreadCount: number;
-  isAuthenticated: boolean;
-  refreshUnreadCount: () => Promise<void>;
-}
-
 /** The menu badge's count, from the app's one poller, which runs while a menu is in front. */
-export function useUnreadMessages(): UnreadMessages {
+export function useUnreadMessages(): number {
   const focused = useIsFocused();
-  const [snapshot, setSnapshot] = useState(() => unreadCountPoller.current());
+  const [count, setCount] = useState(() => unreadCountPoller.current().count);
 
   useEffect(() => {
     if (!focused) return;
-    return unreadCountPoller.subscribe(setSnapshot);
+    return unreadCountPoller.subscribe((snapshot) => setCount(snapshot.count));
   }, [focused]);
 
-  return {
-    unreadCount: snapshot.count,
-    isAuthenticated: snapshot.signedIn,
-    refreshUnreadCount: unreadCountPoller.refresh,
-  };
+  return count;
 }

@@ -5,7 +5,7 @@ import { getSalonDate } from "@/api/api.getSalonDate";
 import { getRdvSlots, registerRdv } from "@/api/api.takeRdv";
 import { getAllExposantRendezVousGrouped } from "@/api/api_ListeRdvExposant";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
-import { TEXT_UNEXPECTED, TEXT_UNREACHABLE } from "@/api/http";
+import { isUnanswered, TEXT_UNEXPECTED } from "@/api/http";
 import type { AppRoute } from "@/config/routes";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { TEXT_NO_USER, TEXT_USER_UNREADABLE } from "@/hooks/directory/useParticipantsDirectory";
@@ -39,8 +39,6 @@ function errorText(error: unknown): string {
   return error instanceof Error && error.message !== "" ? error.message : TEXT_UNEXPECTED;
 }
 
-// A booking sent without an answer may still have been made by the server.
-const unanswered = (error: unknown) => error instanceof Error && error.message === TEXT_UNREACHABLE;
 
 /** Whether the user's pending requests already hold this booking; a failed read says no. */
 async function isPendingAlready(user: UserData | null, booked: BookedSlot): Promise<boolean> {
@@ -224,7 +222,8 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
         },
         onError: async (error) => {
           logger.error("Erreur lors de la prise de rendez-vous:", error);
-          if (unanswered(error)) {
+          // A booking sent without an answer may still have been made by the server.
+          if (isUnanswered(error)) {
             if (await isPendingAlready(user, slot)) {
               await landOnPending();
               return;

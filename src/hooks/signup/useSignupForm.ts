@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from "react";
 import { verifyAccount } from "@/api/api.beforeRegister";
 import { registerNewMember, type SignupForm } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
-import { TEXT_UNREACHABLE } from "@/api/http";
+import { isUnanswered, TEXT_UNREACHABLE } from "@/api/http";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
@@ -121,7 +121,7 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
     try {
       answer = await registerNewMember(form);
     } catch (error) {
-      if (error instanceof Error && error.message === TEXT_UNREACHABLE) {
+      if (isUnanswered(error)) {
         unanswered.current = true;
         setServerMessage(TEXT_UNREACHABLE);
       }

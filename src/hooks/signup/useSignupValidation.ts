@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { sessionTokenOf } from "@/api/api.auth";
 import { resendOtp } from "@/api/api.resendOtp";
 import { validateOtp } from "@/api/api.validateOtp";
-import { TEXT_UNREACHABLE } from "@/api/http";
+import { isUnanswered, TEXT_UNREACHABLE } from "@/api/http";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { adoptSession, announceNewSession } from "@/services/sessionLifecycle";
 import { OTP_LENGTH } from "@/utils/fieldRules";
@@ -70,7 +70,7 @@ export function useSignupValidation({ email, uniqueId }: { email: string; unique
     } catch (error) {
       logger.error("Erreur lors de la validation du code:", error);
       // Without an answer the user is told so and may send the code again.
-      if (error instanceof Error && error.message === TEXT_UNREACHABLE) setMessage({ text: TEXT_UNREACHABLE, kind: "error" });
+      if (isUnanswered(error)) setMessage({ text: TEXT_UNREACHABLE, kind: "error" });
     } finally {
       validatingNow.current = false;
       setValidating(false);
