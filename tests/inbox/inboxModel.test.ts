@@ -58,8 +58,8 @@ describe("merging a refresh with the listed rows", () => {
     answer: ServerDiscussion[],
     rows: ListedDiscussion[],
     states: DiscussionState[] = [],
-    { takeServerCount = false, hidden = [] as number[] } = {},
-  ) => mergeRefresh(answer, rows, states, new Set(hidden), { takeServerCount });
+    { takeServerCount = false, hidden = [] as number[], readSinceAsked = [] as number[] } = {},
+  ) => mergeRefresh(answer, rows, states, new Set(hidden), { takeServerCount, readSinceAsked: new Set(readSinceAsked) });
 
   test.each<[string, ServerDiscussion, ListedDiscussion | null, DiscussionState | null, Partial<ListedDiscussion>]>([
     ["a new discussion: nothing pinned, the server's count", server(5, { unreadCount: 2 }), null, null, { pin: false, mute: false, unreadCount: 2 }],
@@ -83,6 +83,11 @@ describe("merging a refresh with the listed rows", () => {
       [3, "c"],
       [4, "dernier message 4"],
     ]);
+  });
+
+  test.each([false, true])("read here after the refresh was asked (server's count taken: %p): the listed 0 stands", (takeServerCount) => {
+    const [merged] = merge([server(5, { unreadCount: 2 })], [listed(5, { unreadCount: 0 })], [], { takeServerCount, readSinceAsked: [5] });
+    expect(merged.unreadCount).toBe(0);
   });
 
   test("back in front, the server's count is taken as it is", () => {

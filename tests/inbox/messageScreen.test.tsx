@@ -407,6 +407,24 @@ describe("refreshes and the session", () => {
     expect(rowIds()).toHaveLength(2);
   });
 
+  test("a refresh asked before a read mark never brings the old count back, and the next one keeps it read", async () => {
+    await openInbox();
+    expect(within(badgeOf(2)!).getByText("1")).toBeOnTheScreen();
+    // The server answers as it stood when asked: before the mark.
+    const held = backend.hold("GET /r2e-api/participant/:participantId", 1, { workFirst: true });
+    intervals.fire(INBOX_REFRESH_MS);
+    await eventually(() => expect(held.waiting).toBe(1));
+    fireEvent.press(screen.getByTestId("discussion-2-read"));
+    await eventually(() => expect(badgeOf(2)).toBeNull());
+
+    held.releaseAll();
+    await eventually(() => expect(held.waiting).toBe(0));
+    await settle();
+    expect(badgeOf(2)).toBeNull();
+    await refreshOnce();
+    expect(badgeOf(2)).toBeNull();
+  });
+
   test("a refresh whose answer never comes gives up after the time-out; the next tick asks again", async () => {
     await openInbox();
     const hung = backend.hold("GET /r2e-api/participant/:participantId", 1);

@@ -62,6 +62,8 @@ export function useInbox(): Inbox {
   const takeServerCount = useRef(false);
   const refresh = useLatestRequest();
   const marking = useRef(new Set<number>());
+  // Each read mark's turn, to tell a refresh asked before it: that refresh's counts are older.
+  const marks = useRef({ turn: 0, byId: new Map<number, number>() });
   const states = useDiscussionStates();
   const mounted = useRef(true);
 
@@ -94,6 +96,9 @@ export function useInbox(): Inbox {
     if (id === null || refresh.isRunning()) return;
     const serverCount = takeServerCount.current;
     takeServerCount.current = false;
+    const askedAt = marks.current.turn;
+    const readSinceAsked = () =>
+      new Set([...marks.current.byId].filter(([, turn]) => turn > askedAt).map(([discussionId]) => discussionId));
     await refresh.run(() => getAllDiscussions(id), {
       onAnswer: (answer: unknown) => {
         if (!Array.isArray(answer)) {
@@ -104,7 +109,9 @@ export function useInbox(): Inbox {
         const { valid, invalid } = splitServerList(answer);
         for (const entry of invalid) logger.warn("Discussion invalide détectée:", describeInvalidEntry(entry));
         const { states: known, hidden } = states.current();
-        updateList((listed) => mergeRefresh(valid, listed, known, hidden, { takeServerCount: serverCount }));
+        updateList((listed) =>
+          mergeRefresh(valid, listed, known, hidden, { takeServerCount: serverCount, readSinceAsked: readSinceAsked() }),
+        );
       },
       onError: (error) => {
         logger.error("Erreur lors du rafraîchissement silencieux des discussions:", error);
@@ -252,6 +259,8 @@ export function useInbox(): Inbox {
       try {
         await markAllMessagesAsRead(id);
         const lastReadAt = new Date().toISOString();
+        marks.current.turn += 1;
+        marks.current.byId.set(id, marks.current.turn);
         updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
         states.update(id, { lastReadAt });
         return true;

@@ -87,6 +87,8 @@ function withPresence(record: unknown, listed: ListedDiscussion | undefined): un
 export interface MergeOptions {
   /** The server's unread counts as they are (the inbox is back in front); otherwise the higher one stays. */
   takeServerCount: boolean;
+  /** Discussions marked read after the refresh was asked: its answer predates the mark, the listed count stands. */
+  readSinceAsked?: ReadonlySet<number>;
 }
 
 /**
@@ -99,7 +101,7 @@ export function mergeRefresh(
   listed: readonly ListedDiscussion[],
   states: readonly DiscussionState[],
   hidden: ReadonlySet<number>,
-  { takeServerCount }: MergeOptions,
+  { takeServerCount, readSinceAsked }: MergeOptions,
 ): ListedDiscussion[] {
   const listedById = new Map(listed.map((d) => [d.id, d]));
   const stateById = new Map(states.map((s) => [s.id, s]));
@@ -118,7 +120,12 @@ export function mergeRefresh(
         id: d.id,
         pin: state?.pin === true || known?.pin === true,
         mute: state?.mute === true || known?.mute === true,
-        unreadCount: takeServerCount ? serverCount : Math.max(serverCount, known?.unreadCount ?? 0),
+        unreadCount:
+          known && readSinceAsked?.has(d.id)
+            ? known.unreadCount
+            : takeServerCount
+              ? serverCount
+              : Math.max(serverCount, known?.unreadCount ?? 0),
       } as ListedDiscussion;
       if (lastReadAt !== undefined) merged.lastReadAt = lastReadAt;
       else delete merged.lastReadAt;
