@@ -19,6 +19,20 @@ describe("a load that fails is never shown as nothing there", () => {
     await page.getByText("Impossible de charger les notifications", { exact: false }).waitFor({ state: "detached" });
   });
 
+  it("the inbox says so with Réessayer instead of Aucune conversation, and lists once the server is back", async () => {
+    const { page, backend } = e2e;
+    await seedSession(e2e, DEMO_VISITOR);
+    // Failing for every asker (the inbox and the menu's count) until the server recovers.
+    const failing = backend.program("GET /r2e-api/participant/:participantId", { status: 500, body: {} });
+    await page.goto(appUrl(e2e, "/pages/MessageScreen"));
+    await page.getByText("Impossible de charger les discussions (Une erreur est survenue lors de la récupération des discussions.)").waitFor();
+    await page.getByRole("button", { name: "Réessayer" }).waitFor();
+    expect(await page.getByText("Aucune conversation").count()).toBe(0);
+    // Its refresh keeps asking while it is in front.
+    failing.stop();
+    await page.getByText("Avec plaisir, à bientôt au stand A12.").waitFor();
+  });
+
   it("the profile form Mes informations allows no save before its load succeeded", async () => {
     const { page, backend } = e2e;
     await seedSession(e2e, CLAIRE);

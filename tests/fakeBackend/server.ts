@@ -168,9 +168,14 @@ export class FakeBackend {
     this.routes.push({ ...this.parse(signature), handler });
   }
 
-  /** Overrides a route's answer, for the next `times` requests (default: until reset). */
-  program(signature: string, answer: Answer | RouteHandler, times = Infinity): void {
-    this.programmed.unshift({ ...this.parse(signature), answer, times });
+  /**
+   * Overrides a route's answer, for the next `times` requests (default: until reset or until
+   * the returned `stop`, after which the route answers as its own again).
+   */
+  program(signature: string, answer: Answer | RouteHandler, times = Infinity): { stop(): void } {
+    const entry = { ...this.parse(signature), answer, times };
+    this.programmed.unshift(entry);
+    return { stop: () => void (entry.times = 0) };
   }
 
   private parse(signature: string): { method: string; segments: string[] } {

@@ -140,6 +140,17 @@ describe("opening", () => {
     ]);
   });
 
+  test("a failed load says so with Réessayer, never Aucune conversation; Réessayer lists them", async () => {
+    const failing = backend.program("GET /r2e-api/participant/:participantId", { status: 500, body: {} });
+    view = renderApp(ROUTES, "/pages/MessageScreen");
+    await screen.findByText("Impossible de charger les discussions (Une erreur est survenue lors de la récupération des discussions.)");
+    expect(screen.queryByText("Aucune conversation")).toBeNull();
+    failing.stop();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await screen.findByText(LAST_OF_1);
+    expect(screen.queryByText("Impossible de charger les discussions", { exact: false })).toBeNull();
+  });
+
   test("no discussion: Aucune conversation", async () => {
     backend.state.discussions = [];
     view = renderApp(ROUTES, "/pages/MessageScreen");

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { markAllMessagesAsRead } from "@/api/api.messages";
+import { failureText, TEXT_UNEXPECTED, TEXT_UNEXPECTED_FORMAT } from "@/api/http";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
@@ -30,12 +31,15 @@ import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
 
 export const INBOX_REFRESH_MS = 2000;
+export const TEXT_INBOX_FAILED = "Impossible de charger les discussions";
 export const INBOX_SESSION_CHECK_MS = 30000;
 
 export interface Inbox {
   /** In the server's order; the display order is computed. */
   discussions: ListedDiscussion[];
   loading: boolean;
+  /** The last refresh failed: the inbox says so rather than "Aucune conversation". */
+  loadError: string | null;
   userId: number | null;
   /** The visible load: the spinner, then a refresh. */
   fetchDiscussions(): Promise<void>;
@@ -53,6 +57,7 @@ export function useInbox(): Inbox {
   const navigation = useAppNavigation();
   const { value: discussions, current: currentList, update: updateList } = useCurrentValue<ListedDiscussion[]>([]);
   const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [userId, setUserId] = useState<number | null>(null);
   const [authenticated, setAuthenticated] = useState(false);
   // The timers, the events and the refresh read these as they are now.
@@ -104,8 +109,10 @@ export function useInbox(): Inbox {
         if (!Array.isArray(answer)) {
           logger.warn("Les discussions récupérées ne sont pas un tableau:", typeof answer);
           takeServerCount.current ||= serverCount;
+          setLoadError(`${TEXT_INBOX_FAILED} (${TEXT_UNEXPECTED_FORMAT})`);
           return;
         }
+        setLoadError(null);
         const { valid, invalid } = splitServerList(answer);
         for (const entry of invalid) logger.warn("Discussion invalide détectée:", describeInvalidEntry(entry));
         const { states: known, hidden } = states.current();
@@ -116,6 +123,7 @@ export function useInbox(): Inbox {
       onError: (error) => {
         logger.error("Erreur lors du rafraîchissement silencieux des discussions:", error);
         takeServerCount.current ||= serverCount;
+        setLoadError(`${TEXT_INBOX_FAILED} (${failureText(error, TEXT_UNEXPECTED)})`);
         if (isSessionEnded(error)) handleLogout();
       },
     });
@@ -274,5 +282,5 @@ export function useInbox(): Inbox {
     [states, updateList],
   );
 
-  return { discussions, loading, userId, fetchDiscussions, togglePin, handleMarkAsRead };
+  return { discussions, loading, loadError, userId, fetchDiscussions, togglePin, handleMarkAsRead };
 }

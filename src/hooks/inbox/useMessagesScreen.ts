@@ -88,6 +88,7 @@ export function useMessagesScreen() {
     rows,
     hasDiscussions: discussions.length > 0,
     loading: inbox.loading,
+    loadError: inbox.loadError,
     search,
     setSearch,
     selected,

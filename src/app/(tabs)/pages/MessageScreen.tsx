@@ -2,6 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import ErrorRetry from "@/components/common/ErrorRetry";
 import SearchField from "@/components/common/SearchField";
 import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
 import ConversationOptionsModal from "@/components/inbox/ConversationOptionsModal";
@@ -21,6 +22,14 @@ export default function MessageScreen() {
 
   const content = () => {
     if (inbox.loading) return <ActivityIndicator size="large" color={Colors.primaire_1} style={styles.centre} />;
+    // A failed load with nothing to show is told as such, never as an empty inbox.
+    if (!inbox.hasDiscussions && inbox.loadError) {
+      return (
+        <View style={styles.centre}>
+          <ErrorRetry text={inbox.loadError} onRetry={inbox.fetchDiscussions} color={Palette.red} />
+        </View>
+      );
+    }
     if (!inbox.hasDiscussions) return <EmptyChat />;
     return (
       <>
