@@ -121,7 +121,7 @@ describe("opening", () => {
     const [first] = chatConnections();
     backend.realtime.closeTransport(first.id);
     await eventually(() => expect(chatConnections().map((socket) => socket.id)).not.toContain(first.id));
-    await eventually(() => expect(backend.realtime.discussionMembers(1)).toHaveLength(1), 5000);
+    await eventually(() => expect(backend.realtime.discussionMembers(1)).toHaveLength(1));
     const [again] = chatConnections();
     expect(backend.realtime.eventsFrom(again.id).map((e) => e.event)).toEqual(["join_user", "join_discussion"]);
     await asPaul("POST", "send", { discussion_id: 1, message_text: "Toujours là ?" });

@@ -61,7 +61,7 @@ describe("a send whose answer comes after the time-out", () => {
     const late = backend.hold("POST /r2e-api/send", 1, { workFirst: true });
     send("Je confirme 9h30");
     await screen.findByText("Je confirme 9h30");
-    await eventually(() => expect(screen.queryByText("Envoi en cours...") === null).toBe(true), 4000);
+    await eventually(() => expect(screen.queryByText("Envoi en cours...") === null).toBe(true));
     await settle(200);
     expect(alerts).not.toHaveBeenCalled();
     expect(field()).toHaveDisplayValue("");
@@ -74,7 +74,7 @@ describe("a send whose answer comes after the time-out", () => {
     await openDiscussion1();
     const late = backend.hold("POST /r2e-api/send", 1);
     send("Bonjour Paul");
-    await eventually(() => expect(alerts.mock.calls.map((call) => [call[0], call[1]])).toEqual([["Erreur", "Serveur injoignable"]]), 4000);
+    await eventually(() => expect(alerts.mock.calls.map((call) => [call[0], call[1]])).toEqual([["Erreur", "Serveur injoignable"]]));
     expect(field()).toHaveDisplayValue("Bonjour Paul");
     expect(stored("Bonjour Paul")).toHaveLength(0);
     late.releaseAll();

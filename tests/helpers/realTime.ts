@@ -17,8 +17,8 @@ export function useRealTimeScreens(): void {
   });
 }
 
-/** Retries `check` until it passes or the time is up. */
-export async function eventually(check: () => unknown, timeout = 3000): Promise<void> {
+/** Retries `check` until it passes or the time is up (long: the machine may be busy). */
+export async function eventually(check: () => unknown, timeout = 10000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
     try {

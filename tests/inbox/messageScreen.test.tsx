@@ -256,7 +256,7 @@ describe("live events", () => {
     const [first] = inboxConnections();
     backend.realtime.closeTransport(first.id);
     await eventually(() => expect(inboxConnections().map((s) => s.id)).not.toContain(first.id));
-    await eventually(() => expect(backend.realtime.inboxMembers(CLAIRE.id)).toHaveLength(1), 5000);
+    await eventually(() => expect(backend.realtime.inboxMembers(CLAIRE.id)).toHaveLength(1));
     await as(2, "POST", "send", { discussion_id: 1, message_text: "Toujours là ?" });
     await screen.findByText("Toujours là ?");
   });

@@ -90,7 +90,7 @@ describe("a booking whose answer comes after the time-out", () => {
     const late = backend.hold(BOOK, 1, { workFirst: true });
     await askToBook();
     confirm();
-    await waitFor(() => expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } }), { timeout: 4000 });
+    await waitFor(() => expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } }));
     expect(late.waiting).toBe(1);
     expect(backend.requestsTo("GET", "/r2e-api/getRendezVousByStatus").map((r) => r.query.get("status"))).toContain("attente");
     expect(backend.requestsTo("POST", BOOK_PATH)).toHaveLength(1);
@@ -102,7 +102,7 @@ describe("a booking whose answer comes after the time-out", () => {
     const late = backend.hold(BOOK, 1);
     await askToBook();
     confirm();
-    await screen.findByText("Serveur injoignable", {}, { timeout: 4000 });
+    await screen.findByText("Serveur injoignable");
     expect(screen.getByText("Confirmer le rendez-vous ?")).toBeOnTheScreen();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
 

@@ -260,7 +260,7 @@ describe("the gates", () => {
     await waitFor(() => expect(screen.getByPlaceholderText("Entrez votre nom").props.value).toBe("Claire Martin"));
     fireEvent.press(screen.getByRole("button", { name: "S'inscrire" }));
     await waitFor(() => expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByPlaceholderText("Entrez votre nom")).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByPlaceholderText("Entrez votre nom")).toBeNull());
     expect(screen.getByText("Informations à remplir")).toBeOnTheScreen();
     expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(1);
   });
@@ -355,7 +355,7 @@ describe("the exhibitor's decisions", () => {
     expect(listRequests()).toHaveLength(1);
     fireEvent.press(lastOui());
     // The second try confirms, asks for the discussion, and the reload takes the request away.
-    await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull());
     expect(backend.requestsTo("PATCH", patchOf(REQUEST_ID)).map((r) => (r.body as { lieu: string }).lieu)).toEqual([
       "Stand B4",
       "Stand B4",

@@ -163,7 +163,7 @@ describe("connection lifecycle", () => {
     const endedAt = Date.now();
     hub.disconnect(first);
 
-    await waitFor(() => expect(hub.handshakes).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(hub.handshakes).toHaveLength(2));
     const delay = hub.handshakes[1].at - endedAt;
     expect(delay).toBeGreaterThanOrEqual(4900);
     expect(delay).toBeLessThan(6500);
@@ -177,7 +177,7 @@ describe("connection lifecycle", () => {
     const droppedAt = Date.now();
     hub.closeTransport(first);
 
-    await waitFor(() => expect(hub.handshakes).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(hub.handshakes).toHaveLength(2));
     expect(hub.handshakes[1].at - droppedAt).toBeLessThan(3000);
     const second = hub.handshakes[1].socketId;
     await waitFor(() => expect(hub.eventsFrom(second, "clientConnected")).toHaveLength(2));
@@ -190,7 +190,7 @@ describe("connection lifecycle", () => {
     );
 
     // The 5000 ms timer started by the drop still rebuilds the connection.
-    await waitFor(() => expect(hub.handshakes).toHaveLength(3), { timeout: 8000 });
+    await waitFor(() => expect(hub.handshakes).toHaveLength(3));
     await waitFor(() => expect(service.isConnected()).toBe(true));
     await waitFor(() => expect(hub.liveConnections().map((s) => s.id)).toEqual([hub.handshakes[2].socketId]));
   }, 15000);
@@ -249,7 +249,7 @@ describe("tap on a notification", () => {
 
     fakeNotifications.tap({ rdvId: 9, status: "CONFIRME" });
     fakeNotifications.tap({ rdvId: 2, status: "CONFIRME", reservation });
-    await waitFor(() => expect(events).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(events).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
     subscription.remove();
     replace.mockRestore();

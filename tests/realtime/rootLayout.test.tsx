@@ -164,7 +164,7 @@ describe("start-up with a stored session", () => {
 
     // Taps work again after the logout.
     act(() => fakeNotifications.tap(fakeNotifications.shown[0].content.data!));
-    await waitFor(() => expect(app!.pathname()).toBe("/pages/NotificationScreen"), { timeout: 3000 });
+    await waitFor(() => expect(app!.pathname()).toBe("/pages/NotificationScreen"));
   }, 20000);
 
   test("after a logout, a login that announces nothing still connects on the next return to the foreground", async () => {
@@ -196,7 +196,7 @@ describe("opening the feed from a notification", () => {
     }
 
     act(() => fakeNotifications.tap(data));
-    await waitFor(() => expect(app!.pathname()).toBe("/pages/NotificationScreen"), { timeout: 3000 });
+    await waitFor(() => expect(app!.pathname()).toBe("/pages/NotificationScreen"));
     await act(() => new Promise((resolve) => setTimeout(resolve, fontDelay + 200)));
 
     expect(app!.stack().map((route) => route.name)).toEqual(["pages/AccueilScreen", "pages/NotificationScreen"]);

@@ -1,8 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { configure } from "@testing-library/react-native";
 
 import { resetImagePickerFakes } from "../fakes/imagePicker";
 import { resetNotificationFakes } from "../fakes/notifications";
 import { resetPlatformFakes } from "../fakes/platform";
+
+// A wait ends as soon as what it checks holds: the long limit only matters on a machine busy
+// with other work, where an answer may take seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),

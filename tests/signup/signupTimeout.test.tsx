@@ -49,7 +49,7 @@ describe("a sign-up's upload time-out", () => {
     const late = backend.hold(REGISTER, 1);
     await openFilled();
     fireEvent.press(submitButton());
-    await waitFor(() => expect(screen.getByText("Serveur injoignable")).toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText("Serveur injoignable")).toBeOnTheScreen());
     // The server finishes the first sign-up after the phone gave up on it.
     late.releaseAll();
     await waitFor(() => expect(backend.state.accounts.some((a) => a.email === EMAIL)).toBe(true));
