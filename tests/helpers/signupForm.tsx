@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import SignupScreen from "@/app/(tabs)/pages/SignupScreen";
 
@@ -37,11 +37,18 @@ export function fillProfile(values: Partial<Record<keyof typeof PROFILE, string 
   }
 }
 
-export async function submit() {
+/** Presses "S'inscrire", with the answer still due (held) or not. */
+export async function pressSubmit() {
   await act(async () => {
     fireEvent.press(submitButton());
     await settle(100);
   });
+}
+
+/** Presses "S'inscrire" and waits until the form is no longer busy with it. */
+export async function submit() {
+  await pressSubmit();
+  await waitFor(() => expect(screen.queryByTestId("custom-button-busy")).toBeNull());
 }
 
 export async function openFilled() {

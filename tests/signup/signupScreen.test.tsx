@@ -10,7 +10,7 @@ import { held } from "../helpers/heldAnswer";
 import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
-import { addPhoto, fillProfile, open, openFilled, submit, submitButton } from "../helpers/signupForm";
+import { addPhoto, fillProfile, open, openFilled, pressSubmit, submit, submitButton } from "../helpers/signupForm";
 
 jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
@@ -180,7 +180,7 @@ describe("sign-up", () => {
       fireEvent.press(button);
       await settle(60);
     });
-    await submit();
+    await pressSubmit();
     answer.release();
     await waitFor(() => expect(lookups()).toHaveLength(1));
     expect(registrations()).toHaveLength(1);
