@@ -8,7 +8,7 @@ import Toast from "react-native-toast-message";
 import { setAuthToken } from "@/api/api.auth";
 import HomeScreenExposant from "@/app/(tabs)/pages/AccueilExposant";
 import AvailabilityPopup from "@/components/availability/AvailabilityPopup";
-import SignupModal from "@/components/profile/SignupModal";
+import SignupModal from "@/components/profileForm/SignupModal";
 
 import type { DemoMeeting } from "../fakeBackend/demoData";
 import type { Answer } from "../fakeBackend/server";

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native";
 
-import { CANCEL_CONFIRM } from "@/components/availability/cancelConfirm";
 import { Ionicons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import type { AvailabilitySlot } from "@/types/meetingTypes";
+import { CANCEL_CONFIRM } from "@/utils/availability/cancelConfirm";
 import { slotLabel, slotRange } from "@/utils/availability/slots";
 
 export interface AvailabilityConfirmDialogProps {

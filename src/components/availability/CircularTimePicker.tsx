@@ -13,13 +13,13 @@ import {
   View,
 } from "react-native";
 
-import { CANCEL_CONFIRM } from "@/components/availability/cancelConfirm";
 import ClockFace from "@/components/availability/ClockFace";
 import CustomAlert from "@/components/dialogs/CustomAlert";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import type { TimeOfDay } from "@/types/meetingTypes";
+import { CANCEL_CONFIRM } from "@/utils/availability/cancelConfirm";
 import {
   adjustHourForPeriod,
   type ClockFace as Face,

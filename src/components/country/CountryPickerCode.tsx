@@ -9,7 +9,7 @@ import { Fonts, Palette, Radii } from "@/constant/theme";
 import { chosenCountry, countryForDialCode, type CountryEntry, frenchName } from "@/utils/country/countries";
 import { callingCodesOf } from "@/utils/country/countryTelephoneCodes";
 import { maxLengthMessage } from "@/utils/fieldRules";
-import { isPhoneText, TEXT_PHONE_DIGITS_ONLY } from "@/utils/profile/phone";
+import { isPhoneText, TEXT_PHONE_DIGITS_ONLY } from "@/utils/profileForm/phone";
 
 export const PHONE_MAX_LENGTH = 10;
 

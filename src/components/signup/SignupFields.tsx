@@ -2,7 +2,7 @@ import { StyleSheet, Text } from "react-native";
 
 import CustomButton from "@/components/common/CustomButton";
 import CountryPickerCode from "@/components/country/CountryPickerCode";
-import ProfileField from "@/components/profile/ProfileField";
+import ProfileField from "@/components/profileForm/ProfileField";
 import AccountFooter from "@/components/signup/AccountFooter";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";

@@ -4,7 +4,7 @@ import { verifyAccount } from "@/api/api.beforeRegister";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
-import { DEVICE_ID_FAILURE } from "@/hooks/profile/useExposantProfileForm";
+import { DEVICE_ID_FAILURE } from "@/hooks/profileForm/useExposantProfileForm";
 import { useSignupPasswordHold } from "@/hooks/signup/useSignupPasswordHold";
 import { codeRetourIs, detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";

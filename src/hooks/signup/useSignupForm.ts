@@ -5,14 +5,13 @@ import { registerNewMember, type SignupForm } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
 import { isUnanswered, TEXT_UNREACHABLE } from "@/api/http";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
-import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
-import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
-import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
+import { type PhotoChoice, usePhotoChoice } from "@/hooks/profileForm/usePhotoChoice";
+import { passesPhotoAndFieldChecks, type ProfileFields, useProfileFields } from "@/hooks/profileForm/useProfileFields";
 import { useSignupPasswordHold } from "@/hooks/signup/useSignupPasswordHold";
 import { codeRetourIs, detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
-import { profileFormFields, userDataFromProfile } from "@/utils/profile/profileRecord";
+import { profileFormFields, userDataFromProfile } from "@/utils/profileForm/profileRecord";
 import { storeUserData, UserStorageError } from "@/utils/session";
 import { clearHandedPassword, handedPassword } from "@/utils/signup/passwordHandover";
 import {

@@ -1,7 +1,7 @@
 import * as ImagePicker from "expo-image-picker";
 
 import { PICK_WITH_BASE64 } from "@/utils/platform/photoFile";
-import type { PickedPhoto } from "@/utils/profile/photoRules";
+import type { PickedPhoto } from "@/utils/profileForm/photoRules";
 
 export type PhotoSource = "library" | "camera";
 

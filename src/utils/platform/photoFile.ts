@@ -1,6 +1,6 @@
 import { File } from "expo-file-system";
 
-import { photoDataUrl, type PickedPhoto } from "@/utils/profile/photoRules";
+import { photoDataUrl, type PickedPhoto } from "@/utils/profileForm/photoRules";
 
 // The phone reads the file itself, once the photo is sent.
 export const PICK_WITH_BASE64 = false;

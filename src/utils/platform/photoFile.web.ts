@@ -1,4 +1,4 @@
-import { photoDataUrl, type PickedPhoto } from "@/utils/profile/photoRules";
+import { photoDataUrl, type PickedPhoto } from "@/utils/profileForm/photoRules";
 
 // expo-file-system has no web module: the browser's picker reads the file and gives its size.
 export const PICK_WITH_BASE64 = true;

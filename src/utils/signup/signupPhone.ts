@@ -2,7 +2,7 @@
 import { DEFAULT_COUNTRY } from "@/config/config";
 import { frenchName } from "@/utils/country/countries";
 import { callingCodesOf } from "@/utils/country/countryTelephoneCodes";
-import { MIN_TELEPHONE_LENGTH } from "@/utils/profile/phone";
+import { MIN_TELEPHONE_LENGTH } from "@/utils/profileForm/phone";
 
 export interface SignupCountry {
   /** Alpha-2 code. */

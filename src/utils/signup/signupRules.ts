@@ -4,7 +4,7 @@ import {
   PROFILE_FIELDS,
   type ProfileFieldKey,
   type ProfileFieldSpec,
-} from "@/utils/profile/profileFields";
+} from "@/utils/profileForm/profileFields";
 
 export type SignupKind = "professionnel" | "visiteur";
 

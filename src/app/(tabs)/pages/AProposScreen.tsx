@@ -1,14 +1,14 @@
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import AboutCard from "@/components/profileScreen/AboutCard";
-import BackHeader from "@/components/profileScreen/BackHeader";
+import AboutCard from "@/components/account/AboutCard";
+import BackHeader from "@/components/account/BackHeader";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { D2I_LOGO } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
-import { ABOUT_CARDS, aboutCardSize } from "@/utils/profileScreen/aboutCards";
+import { ABOUT_CARDS, aboutCardSize } from "@/utils/account/aboutCards";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
 

@@ -7,14 +7,14 @@ import type { Tab } from "@/components/common/TabStrip";
 import CustomAlert from "@/components/dialogs/CustomAlert";
 import ExposantAppointmentList from "@/components/meetings/ExposantAppointmentList";
 import MeetingsHomeFrame from "@/components/meetings/MeetingsHomeFrame";
-import SignupModal from "@/components/profile/SignupModal";
+import SignupModal from "@/components/profileForm/SignupModal";
+import { useAvailabilityGate } from "@/hooks/availability/useAvailabilityGate";
 import { useCustomAlert } from "@/hooks/common/useCustomAlert";
-import { useAccountFlags } from "@/hooks/meetings/useAccountFlags";
-import { useAvailabilityGate } from "@/hooks/meetings/useAvailabilityGate";
 import { useExposantDecisions } from "@/hooks/meetings/useExposantDecisions";
 import { useExposantMeetings } from "@/hooks/meetings/useExposantMeetings";
 import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
-import { useProfileGate } from "@/hooks/profile/useProfileGate";
+import { useAccountFlags } from "@/hooks/profileForm/useAccountFlags";
+import { useProfileGate } from "@/hooks/profileForm/useProfileGate";
 import type { ExposantTab } from "@/utils/meetings/meetingCard";
 import { textParam } from "@/utils/routeParams";
 

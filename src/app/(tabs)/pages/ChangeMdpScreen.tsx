@@ -1,10 +1,10 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import BackHeader from "@/components/account/BackHeader";
 import PasswordResetPopups from "@/components/auth/PasswordResetPopups";
 import CustomButton from "@/components/common/CustomButton";
 import EmailInput from "@/components/fields/EmailInput";
-import BackHeader from "@/components/profileScreen/BackHeader";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { CODE_VALIDATION_PICTURE, SELKO_LOGO, TAVRO_LOGO } from "@/constant/images";

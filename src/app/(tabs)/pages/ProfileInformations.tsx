@@ -1,16 +1,16 @@
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import BackHeader from "@/components/account/BackHeader";
+import UserInfoItem from "@/components/account/UserInfoItem";
 import IconButton from "@/components/common/IconButton";
 import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
-import BackHeader from "@/components/profileScreen/BackHeader";
-import UserInfoItem from "@/components/profileScreen/UserInfoItem";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { APP_ICON } from "@/constant/images";
 import { Fonts, Palette, Radii } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
-import { SAMPLE_PROFILE } from "@/utils/profileScreen/sampleProfile";
+import { SAMPLE_PROFILE } from "@/utils/account/sampleProfile";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
 

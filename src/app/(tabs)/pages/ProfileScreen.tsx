@@ -1,18 +1,18 @@
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import ProfileMenu from "@/components/account/ProfileMenu";
+import ProfilePicture from "@/components/account/ProfilePicture";
 import AvailabilityPopup from "@/components/availability/AvailabilityPopup";
 import CustomAlert from "@/components/dialogs/CustomAlert";
 import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
-import SignupModal from "@/components/profile/SignupModal";
-import ProfileMenu from "@/components/profileScreen/ProfileMenu";
-import ProfilePicture from "@/components/profileScreen/ProfilePicture";
+import SignupModal from "@/components/profileForm/SignupModal";
 import { baseStyles } from "@/constant/baseStyles";
 import { Colors } from "@/constant/Colors";
 import { D2I_LOGO } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
-import { useProfileScreen } from "@/hooks/profileScreen/useProfileScreen";
-import { profileMenuRows, profilePictureUri } from "@/utils/profileScreen/profileView";
+import { useProfileScreen } from "@/hooks/account/useProfileScreen";
+import { profileMenuRows, profilePictureUri } from "@/utils/account/profileView";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import PhotoFrame from "@/components/profile/PhotoFrame";
+import PhotoFrame from "@/components/profileForm/PhotoFrame";
 import SignupFields from "@/components/signup/SignupFields";
 import SignupPanel from "@/components/signup/SignupPanel";
 import { useSignupForm } from "@/hooks/signup/useSignupForm";

@@ -3,7 +3,7 @@ import { BackHandler } from "react-native";
 
 import { availabilitySenders, useAvailabilitySave } from "@/hooks/availability/useAvailabilitySave";
 import type { CustomAlertState } from "@/hooks/common/useCustomAlert";
-import type { AccountCheck } from "@/hooks/meetings/useAccountFlags";
+import type { AccountCheck } from "@/hooks/profileForm/useAccountFlags";
 
 /**
  * The exhibitor home's availability gate: the editor shows while the backend reports the

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Alert, Modal } from "react-native";
 import Toast from "react-native-toast-message";
 
-import SignupModal, { LEAVE_MESSAGE, type SignupModalProps } from "@/components/profile/SignupModal";
+import SignupModal, { LEAVE_MESSAGE, type SignupModalProps } from "@/components/profileForm/SignupModal";
 import { HOST_PPL } from "@/config/config";
 
 import { fakeFiles, fakeImagePicker } from "../fakes/imagePicker";

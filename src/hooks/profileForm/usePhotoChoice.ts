@@ -4,7 +4,7 @@ import { logger } from "@/utils/logger";
 import { showAlert } from "@/utils/platform/alert";
 import { pickPhoto, type PhotoSource } from "@/utils/platform/imagePicker";
 import { photoFileSize } from "@/utils/platform/photoFile";
-import { isPhotoTooLarge, PHOTO_TOO_LARGE_MESSAGE, type PickedPhoto } from "@/utils/profile/photoRules";
+import { isPhotoTooLarge, PHOTO_TOO_LARGE_MESSAGE, type PickedPhoto } from "@/utils/profileForm/photoRules";
 
 const DENIED_MESSAGES: Record<PhotoSource, string> = {
   library: "Désolé, nous avons besoin des permissions pour accéder à la bibliothèque de photos !",

@@ -1,12 +1,12 @@
 import { useState } from "react";
 
 import { authService } from "@/api/api.auth";
+import { useProfileAvailability } from "@/hooks/account/useProfileAvailability";
+import { useProfileUser } from "@/hooks/account/useProfileUser";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { useCustomAlert } from "@/hooks/common/useCustomAlert";
-import { useProfileAvailability } from "@/hooks/profileScreen/useProfileAvailability";
-import { useProfileUser } from "@/hooks/profileScreen/useProfileUser";
-import type { ProfileMenuKey } from "@/utils/profileScreen/profileView";
+import type { ProfileMenuKey } from "@/utils/account/profileView";
 
 /** Everything the profile screen shows and does. */
 export function useProfileScreen() {

@@ -8,12 +8,12 @@ import IconButton from "@/components/common/IconButton";
 import CountryPickerCode from "@/components/country/CountryPickerCode";
 import PopupExit from "@/components/dialogs/PopupExit";
 import BaseInput from "@/components/fields/BaseInput";
-import PhotoFrame from "@/components/profile/PhotoFrame";
-import ProfileField from "@/components/profile/ProfileField";
+import PhotoFrame from "@/components/profileForm/PhotoFrame";
+import ProfileField from "@/components/profileForm/ProfileField";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
-import { type ExposantProfileForm, useExposantProfileForm } from "@/hooks/profile/useExposantProfileForm";
-import { FREE_COUNTRY_FIELD, FREE_TELEPHONE_FIELD } from "@/utils/profile/profileFields";
+import { type ExposantProfileForm, useExposantProfileForm } from "@/hooks/profileForm/useExposantProfileForm";
+import { FREE_COUNTRY_FIELD, FREE_TELEPHONE_FIELD } from "@/utils/profileForm/profileFields";
 
 export interface SignupModalProps {
   visible: boolean;

@@ -3,8 +3,8 @@ import { findAlpha2ByName } from "@/utils/country/countries";
 import { getPhoneCodeFromCountry } from "@/utils/country/countryTelephoneCodes";
 import { isRecord } from "@/utils/json";
 import { photoUri } from "@/utils/photo";
-import { collapseRepeatedDialCode, leadingDialCode } from "@/utils/profile/phone";
-import type { ProfileValues } from "@/utils/profile/profileFields";
+import { collapseRepeatedDialCode, leadingDialCode } from "@/utils/profileForm/phone";
+import type { ProfileValues } from "@/utils/profileForm/profileFields";
 import type { UserData } from "@/utils/session";
 
 /** The country and telephone as the picker works with them. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Ionicons } from "@/components/common/icons";
 import { Colors } from "@/constant/Colors";
 import { Fonts, Palette, Radii } from "@/constant/theme";
-import type { ProfileMenuKey, ProfileMenuRow } from "@/utils/profileScreen/profileView";
+import type { ProfileMenuKey, ProfileMenuRow } from "@/utils/account/profileView";
 
 export interface ProfileMenuProps {
   rows: readonly ProfileMenuRow[];

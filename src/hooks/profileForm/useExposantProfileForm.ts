@@ -5,21 +5,20 @@ import { getUser } from "@/api/api.user";
 import { failureText } from "@/api/http";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
-import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
-import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
-import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
+import { type PhotoChoice, usePhotoChoice } from "@/hooks/profileForm/usePhotoChoice";
+import { passesPhotoAndFieldChecks, type ProfileFields, useProfileFields } from "@/hooks/profileForm/useProfileFields";
 import { removeHost } from "@/utils/date";
 import { detailRetourOf, isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
-import { composeTelephone, localPartOfTelephone, stripLeadingDialCode } from "@/utils/profile/phone";
+import { composeTelephone, localPartOfTelephone, stripLeadingDialCode } from "@/utils/profileForm/phone";
 import {
   EMPTY_PHONE_STATE,
   type PhoneState,
   profileFormFields,
   profileFromRecord,
   userDataFromProfile,
-} from "@/utils/profile/profileRecord";
+} from "@/utils/profileForm/profileRecord";
 import { storeUserData } from "@/utils/session";
 
 export const DEVICE_ID_FAILURE = "Erreur lors de la gestion de l’identifiant unique";

@@ -2,13 +2,17 @@ import { useCallback, useMemo, useRef, useState } from "react";
 
 import {
   EMPTY_PROFILE_VALUES,
+  firstEmptyField,
   messageOnBlur,
   messageOnChange,
+  PHOTO_REQUIRED_MESSAGE,
   PROFILE_FIELDS,
   type ProfileFieldKey,
   type ProfileFieldSpec,
   type ProfileValues,
-} from "@/utils/profile/profileFields";
+} from "@/utils/profileForm/profileFields";
+
+import type { PhotoChoice } from "./usePhotoChoice";
 
 export interface ProfileFields {
   values: ProfileValues;
@@ -51,4 +55,21 @@ export function useProfileFields(specs: Record<ProfileFieldKey, ProfileFieldSpec
     () => ({ values, messages, updateInput, validateInput, load }),
     [values, messages, updateInput, validateInput, load],
   );
+}
+
+/**
+ * The submit checks of both profile forms, first failure wins: a photo, then the fields in the
+ * check order. False when one stopped the submit; its message is then shown.
+ */
+export function passesPhotoAndFieldChecks(photo: PhotoChoice, fields: ProfileFields): boolean {
+  if (photo.photo.uri === "") {
+    photo.setPhotoMessage(PHOTO_REQUIRED_MESSAGE);
+    return false;
+  }
+  const empty = firstEmptyField(fields.values);
+  if (empty) {
+    fields.validateInput(empty);
+    return false;
+  }
+  return true;
 }

@@ -1,5 +1,5 @@
 import { HOST_PPL } from "@/config/config";
-import { profileOf, profilePictureUri } from "@/utils/profileScreen/profileView";
+import { profileOf, profilePictureUri } from "@/utils/account/profileView";
 
 describe("what the profile screen reads of the stored user", () => {
   it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import { Fonts, Palette, Radii } from "@/constant/theme";
-import type { AboutCardContent } from "@/utils/profileScreen/aboutCards";
+import type { AboutCardContent } from "@/utils/account/aboutCards";
 
 export interface AboutCardProps extends AboutCardContent {
   width: number;

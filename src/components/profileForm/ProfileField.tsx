@@ -2,8 +2,8 @@ import { StyleSheet } from "react-native";
 
 import BaseInput from "@/components/fields/BaseInput";
 import NameInput from "@/components/fields/NameInput";
-import type { ProfileFields } from "@/hooks/profile/useProfileFields";
-import { PROFILE_FIELDS, type ProfileFieldKey, type ProfileFieldSpec } from "@/utils/profile/profileFields";
+import type { ProfileFields } from "@/hooks/profileForm/useProfileFields";
+import { PROFILE_FIELDS, type ProfileFieldKey, type ProfileFieldSpec } from "@/utils/profileForm/profileFields";
 
 interface ProfileFieldProps {
   field: ProfileFieldKey;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 
-import type { AccountCheck } from "@/hooks/meetings/useAccountFlags";
+import type { AccountCheck } from "@/hooks/profileForm/useAccountFlags";
 
 export interface ProfileGate {
   /** The stored user's id; NaN until read (the form then loads nothing). */

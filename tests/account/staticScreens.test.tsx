@@ -5,7 +5,7 @@ import { Text } from "react-native";
 
 import AboutScreen from "@/app/(tabs)/pages/AProposScreen";
 import ProfileInformations from "@/app/(tabs)/pages/ProfileInformations";
-import { aboutCardSize } from "@/utils/profileScreen/aboutCards";
+import { aboutCardSize } from "@/utils/account/aboutCards";
 
 import { holdIntervals } from "../helpers/intervals";
 import { renderApp } from "../helpers/router";

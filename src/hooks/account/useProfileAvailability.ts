@@ -5,12 +5,12 @@ import { availabilitySenders, useAvailabilitySave } from "@/hooks/availability/u
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import type { CustomAlertState } from "@/hooks/common/useCustomAlert";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
-import { logger } from "@/utils/logger";
 import {
   editorAvailabilityOf,
   type EditorAvailability,
   noSavedAvailability,
-} from "@/utils/profileScreen/savedAvailability";
+} from "@/utils/account/savedAvailability";
+import { logger } from "@/utils/logger";
 
 // Between an accepted save and the closing of the editor with its success alert.
 const CLOSE_DELAY_MS = 500;

@@ -1,20 +1,20 @@
 import { HOST_PPL } from "@/config/config";
-import { buildProfileUpdate, isParticipantId, saveFailureText } from "@/hooks/profile/useExposantProfileForm";
+import { buildProfileUpdate, isParticipantId, saveFailureText } from "@/hooks/profileForm/useExposantProfileForm";
 import {
   collapseRepeatedDialCode,
   composeTelephone,
   localPartOfTelephone,
   stripLeadingDialCode,
-} from "@/utils/profile/phone";
-import { isPhotoTooLarge, photoDataUrl, photoMediaType } from "@/utils/profile/photoRules";
+} from "@/utils/profileForm/phone";
+import { isPhotoTooLarge, photoDataUrl, photoMediaType } from "@/utils/profileForm/photoRules";
 import {
   EMPTY_PROFILE_VALUES,
   firstEmptyField,
   messageOnBlur,
   messageOnChange,
   PROFILE_FIELDS,
-} from "@/utils/profile/profileFields";
-import { phoneStateOf, profileFromRecord, userDataFromProfile } from "@/utils/profile/profileRecord";
+} from "@/utils/profileForm/profileFields";
+import { phoneStateOf, profileFromRecord, userDataFromProfile } from "@/utils/profileForm/profileRecord";
 
 describe("profile field rules", () => {
   it.each([
