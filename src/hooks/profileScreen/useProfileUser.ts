@@ -1,8 +1,8 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useState } from "react";
 
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import { useFocusEffect } from "@/utils/platform/router";
 import { EMPTY_PROFILE, profileOf, type ProfileView } from "@/utils/profileScreen/profileView";
 import { getUserData } from "@/utils/session";
 
