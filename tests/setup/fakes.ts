@@ -25,7 +25,6 @@ jest.mock("expo-notifications/build/NotificationsHandler", () => require("../fak
 jest.mock("expo-notifications/build/scheduleNotificationAsync", () => require("../fakes/notifications").fakeNotifications);
 jest.mock("expo-notifications/build/setNotificationChannelAsync", () => require("../fakes/notifications").fakeNotifications);
 jest.mock("expo-image-picker", () => require("../fakes/imagePicker").fakeImagePickerModule);
-jest.mock("expo-file-system", () => require("../fakes/imagePicker").fakeFileSystem);
 jest.mock("expo-font", () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
