@@ -1,6 +1,6 @@
 // Renders the participants directory of the web build with 5,000 participants from the fake
 // backend, and prints the time to the first card and the times from a keystroke in the search
-// field to the filtered list on screen, beside the same search drawn as plain DOM cards in the
+// field to the filtered list painted, beside the same search drawn as plain DOM cards in the
 // same page (the floor) and the ratio of the two.
 import type { Locator, Page } from "playwright-core";
 
@@ -9,7 +9,10 @@ import { openSignedInVisitor } from "./lib/benchSession";
 import { FLOOR_CARD_ATTRIBUTE, FLOOR_FIELD_SELECTOR, FLOOR_PAGE_CODE, type FloorRecord } from "./lib/domFloor";
 
 const PARTICIPANTS = 5000;
-const ROUNDS = 3;
+// 8 keys a round, app and floor in turns: at least 60 keystrokes a side.
+const ROUNDS = Number(process.env.DIRECTORY_ROUNDS || 8);
+const RATIO_BUDGET = 1.25;
+const FIRST_CARD_BUDGET_MS = 150;
 const KEYS = ["2", "3", "4", "5", "6", "7", "8", "9"];
 const FUNCTIONS = ["Directeur commercial", "Agent de voyage", "Gérante", "Responsable partenariats"];
 
@@ -54,7 +57,9 @@ function floorRecords(origin: string): FloorRecord[] {
 const PAGE_HELPERS = `
   window.__marks = {};
   document.addEventListener("keydown", () => { window.__marks.key = performance.now(); }, true);
-  // Resolves once the first rendered cards are the expected ones, with the ms since the mark.
+  // Resolves once the first rendered cards are the expected ones and painted, with the ms since
+  // the mark: the cards are looked for as each frame begins, and a frame that holds them ends
+  // with its paint, after which the task queue runs again.
   window.__waitForCards = (expected, mark, attribute = "data-testid") => new Promise((resolve, reject) => {
     const giveUp = performance.now() + 20000;
     const check = () => {
@@ -62,14 +67,14 @@ const PAGE_HELPERS = `
         .slice(0, expected.length)
         .map((node) => node.getAttribute(attribute));
       if (shown.length === expected.length && shown.every((id, i) => id === expected[i])) {
-        resolve(performance.now() - window.__marks[mark]);
+        setTimeout(() => resolve(performance.now() - window.__marks[mark]), 0);
       } else if (performance.now() > giveUp) {
         reject(new Error("Cartes attendues " + expected.join(",") + ", affichées " + shown.join(",")));
       } else {
-        setTimeout(check, 2);
+        requestAnimationFrame(check);
       }
     };
-    check();
+    requestAnimationFrame(check);
   });
   // Waits for the next key to land, then for the cards it should bring.
   window.__afterNextKey = (expected, attribute) => {
@@ -98,6 +103,8 @@ async function timeKeys(page: Page, field: Locator, attribute: string): Promise<
   }
   return timings;
 }
+
+const verdict = (within: boolean) => (within ? "within budget" : "OVER BUDGET");
 
 const call = (name: string, ...args: unknown[]) => `window.${name}(${args.map((a) => JSON.stringify(a)).join(", ")})`;
 
@@ -137,10 +144,13 @@ async function main() {
       `median ${round(median(values))} ms (min ${round(Math.min(...values))}, max ${round(Math.max(...values))}, ${values.length} keystrokes)`;
     const ratio = Math.round((median(timings) / median(floorTimings)) * 100) / 100;
     console.log(`Participants directory, ${PARTICIPANTS} participants (web build, Chromium):`);
-    console.log(`  time to first card: ${round(firstCard)} ms (${round(firstCardAfterAnswer)} ms after the answer)`);
+    console.log(
+      `  time to first card: ${round(firstCard)} ms (${round(firstCardAfterAnswer)} ms after the answer, the screen's 100 ms ` +
+        `display delay included; budget ${FIRST_CARD_BUDGET_MS} ms: ${verdict(firstCardAfterAnswer <= FIRST_CARD_BUDGET_MS)})`,
+    );
     console.log(`  keystroke to filtered list: ${figures(timings)}`);
     console.log(`  the same search as plain DOM cards: ${figures(floorTimings)}`);
-    console.log(`  ratio to the plain DOM floor (medians): ${ratio}`);
+    console.log(`  ratio to the plain DOM floor (medians): ${ratio} (budget ${RATIO_BUDGET}: ${verdict(ratio <= RATIO_BUDGET)})`);
     console.log(
       JSON.stringify({
         participants: PARTICIPANTS,

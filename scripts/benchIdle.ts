@@ -1,14 +1,22 @@
 // Leaves the visitor home open, signed in against the fake backend, and prints what an idle app
 // does: requests per minute per endpoint, the live Socket.IO connections at the end and the JS
-// heap after a forced collection at the start and the end; then the same after a tour of the
+// heap after a forced collection at the start and the end with its slope, and the JS objects
+// retained between two heap snapshots by constructor; then the same after a tour of the
 // bottom menu that ends on the home. A poll that starts while its previous request is
 // unanswered fails the run.
 import type { Request } from "playwright-core";
 
 import { openSignedInVisitor } from "./lib/benchSession";
+import { type RetainedObjects, retainedBetween, slopePerMinute, takeHeapSnapshot } from "./lib/heapSnapshot";
 
 const IDLE_S = Number(process.env.IDLE_S || 120);
 const WARM_UP_MS = 5000;
+// The heap after a forced collection every 15 s; its slope and the objects retained are read
+// from minute 2 to the end, or from the warm-up's end when the run is too short for that.
+const SAMPLE_MS = 15_000;
+const FROM_MS = IDLE_S >= 180 ? 120_000 : 0;
+const FROM_LABEL = FROM_MS ? "minute 2" : `the warm-up's end (IDLE_S ${IDLE_S} s is too short to start at minute 2)`;
+const RETAINED_BUDGET = 10 * 1024;
 
 /** "GET /r2e-api//getAllDiscussions" with ids and addresses folded, so one poll is one key. */
 function endpointOf(request: Request): string | null {
@@ -39,6 +47,8 @@ interface IdleFigures {
   heapStartBytes: number;
   heapEndBytes: number;
   heapGrowthPercent: number;
+  heapSlopeKbPerMinute: number;
+  retained: Omit<RetainedObjects, "byConstructor"> & { byConstructor: RetainedObjects["byConstructor"] };
   overlappingPolls: string[];
 }
 
@@ -78,9 +88,20 @@ async function main() {
       const heapStart = await heap();
       counting = true;
       process.stdout.write(`${label}: idle for ${IDLE_S} s...\n`);
-      await wait(IDLE_S * 1000);
+      const startedAt = Date.now();
+      const elapsed = () => Date.now() - startedAt;
+      const samples: { atMs: number; bytes: number }[] = [];
+      let firstSnapshot = FROM_MS === 0 ? await takeHeapSnapshot(cdp) : null;
+      if (FROM_MS === 0) samples.push({ atMs: elapsed(), bytes: await heap() });
+      while (elapsed() < IDLE_S * 1000) {
+        const next = Math.min(IDLE_S * 1000, (Math.floor(elapsed() / SAMPLE_MS) + 1) * SAMPLE_MS);
+        await wait(Math.max(0, next - elapsed()));
+        if (!firstSnapshot && elapsed() >= FROM_MS) firstSnapshot = await takeHeapSnapshot(cdp);
+        if (firstSnapshot) samples.push({ atMs: elapsed(), bytes: await heap() });
+      }
       counting = false;
       const heapEnd = await heap();
+      const retained = retainedBetween(firstSnapshot ?? new Map(), await takeHeapSnapshot(cdp));
       const live = backend.realtime.liveConnections();
       const reservationConnections = live.filter((socket) => socket.handshake.query.deviceId !== undefined).length;
       const minutes = IDLE_S / 60;
@@ -93,12 +114,25 @@ async function main() {
         heapStartBytes: heapStart,
         heapEndBytes: heapEnd,
         heapGrowthPercent: Math.round(((heapEnd - heapStart) / heapStart) * 1000) / 10,
+        heapSlopeKbPerMinute: Math.round((slopePerMinute(samples) / 1024) * 10) / 10,
+        retained: { ...retained, byConstructor: retained.byConstructor.slice(0, 10) },
         overlappingPolls: [...new Set(overlaps)],
       };
       console.log(`${label}, idle ${IDLE_S} s (web build, Chromium):`);
       for (const [key, rate] of Object.entries(figures.requestsPerMinute)) console.log(`  ${String(rate).padStart(6)} /min  ${key}`);
       console.log(`  live connections at the end: ${reservationConnections} reservation, ${figures.chatConnections} chat server`);
-      console.log(`  JS heap after GC: ${heapStart} B at the start, ${heapEnd} B at the end (${figures.heapGrowthPercent} %)`);
+      console.log(
+        `  JS heap after GC: ${heapStart} B at the start, ${heapEnd} B at the end (${figures.heapGrowthPercent} %), ` +
+          `slope ${figures.heapSlopeKbPerMinute} KB/min from ${FROM_LABEL} to the end`,
+      );
+      const within = retained.jsBytes <= RETAINED_BUDGET ? "within budget" : "OVER BUDGET";
+      console.log(
+        `  retained from ${FROM_LABEL} to the end: ${retained.jsBytes} B of JS objects (budget ${RETAINED_BUDGET} B: ${within}); ` +
+          `apart: ${retained.codeBytes} B of compiled code, ${retained.browserBytes} B of the engine's and browser's own`,
+      );
+      for (const { name, count, bytes } of figures.retained.byConstructor) {
+        console.log(`  ${String(bytes).padStart(9)} B  ${String(count).padStart(5)}x  ${name}`);
+      }
       console.log(`  overlapping polls: ${figures.overlappingPolls.length ? figures.overlappingPolls.join(", ") : "none"}`);
       return figures;
     };

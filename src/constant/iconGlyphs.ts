@@ -74,3 +74,11 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
 export type IoniconName = keyof typeof IONICONS_GLYPHS;
 export type MaterialIconName = keyof typeof MATERIAL_ICONS_GLYPHS;
 export type MaterialCommunityIconName = keyof typeof MATERIAL_COMMUNITY_GLYPHS;
+
+// The cut icon fonts (npm run icons) by the family names of their icon sets; the start-up font
+// loader fetches them with the text faces, so an icon never waits for its font after the first screen.
+export const ICON_FONTS = {
+  "app-ionicons": require("../../assets/fonts/icons/Ionicons.ttf"),
+  "app-material": require("../../assets/fonts/icons/MaterialIcons.ttf"),
+  "app-material-community": require("../../assets/fonts/icons/MaterialCommunityIcons.ttf"),
+} as const;

@@ -71,7 +71,11 @@ export const Palette = {
   whiteGlass: "rgba(255,255,255,0.18)",
 } as const;
 
-/** The font families the app loads (see the font loader). */
+/**
+ * The font families the app draws with (see the font loader). The variable face and Aktiv
+ * Grotesk (a commercial face that is not shipped) are drawn with Urbanist Regular: they name
+ * its family, so its one file is fetched once.
+ */
 export const Fonts = {
   bold: "Urbanist-Bold",
   semiBold: "Urbanist-SemiBold",
@@ -79,8 +83,8 @@ export const Fonts = {
   regular: "Urbanist-Regular",
   light: "Urbanist-Light",
   italic: "Urbanist-italic",
-  variable: "Urbanist-VariableFont",
-  aktiv: "AktivGrotesk-Regular",
+  variable: "Urbanist-Regular",
+  aktiv: "Urbanist-Regular",
 } as const;
 
 export const Radii = {

@@ -15,7 +15,7 @@ import { useFakeBackend } from "../helpers/backend";
 import { BRING_TO_FRONT } from "../helpers/navigation";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
-jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
+jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 const PASSWORD = "Tavro2027!";

@@ -5,7 +5,7 @@ import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
 
 import { useFakeBackend } from "../helpers/backend";
 
-jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
+jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 let toasts: jest.SpyInstance;

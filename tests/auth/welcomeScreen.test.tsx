@@ -12,7 +12,7 @@ import { BRING_TO_FRONT } from "../helpers/navigation";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
 const STORE = "https://store.example/tavro";
-jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
+jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
 jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: require("../../app.config").default } }));
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), STORE_LINK: "https://store.example/tavro" }));
 

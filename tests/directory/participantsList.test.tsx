@@ -11,8 +11,8 @@ import { settle } from "../helpers/realTime";
 import { signInAs } from "../helpers/signIn";
 
 let mockNavigation: FakeNavigation;
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
+jest.mock("@/utils/platform/router", () => ({
+  ...jest.requireActual("@/utils/platform/router"),
   useNavigation: () => mockNavigation,
 }));
 

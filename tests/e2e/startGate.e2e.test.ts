@@ -72,6 +72,22 @@ describe("start-up gate in the browser", () => {
     expect(face).toEqual({ family: "Urbanist-Bold", loaded: true });
   });
 
+  it("fetches each font file once on the way to the home, the icons' among them", async () => {
+    await seedSession(e2e);
+    await e2e.page.goto(appUrl(e2e, "/"));
+    await e2e.page.getByText("Vos rendez-vous", { exact: true }).waitFor();
+    // The later faces settle after the first screen: wait until every face has.
+    await e2e.page.waitForFunction(() => [...document.fonts].every((font) => font.status !== "loading"));
+    const fonts = await e2e.page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => name.endsWith(".ttf")),
+    );
+    expect(fonts.length).toBe(9);
+    expect(new Set(fonts).size).toBe(fonts.length);
+  });
+
   it("creates the device identifier once and keeps it across reloads", async () => {
     await e2e.page.goto(appUrl(e2e, "/"));
     await e2e.page.waitForURL((url) => url.pathname === "/pages/WelcomeScreen");

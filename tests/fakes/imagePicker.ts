@@ -1,4 +1,4 @@
-// Stand-ins for the image picker and the file reads behind the profile photo. A test says what
+// Stand-in for the image picker behind the profile photo. A test says what
 // the next pick gives (or that it is cancelled) and which permission the user refuses.
 import type { ImagePickerAsset, ImagePickerResult } from "expo-image-picker";
 
@@ -26,26 +26,6 @@ export const fakeImagePicker = {
   },
 };
 
-/** Files the phone holds, by address: their size and content. */
-export const fakeFiles = new Map<string, { size: number | null; base64: string }>();
-
-export const fakeFileSystem = {
-  File: class {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get size(): number | null {
-      return fakeFiles.get(this.uri)?.size ?? null;
-    }
-    async base64(): Promise<string> {
-      const file = fakeFiles.get(this.uri);
-      if (!file) throw new Error(`no file at ${this.uri}`);
-      return file.base64;
-    }
-  },
-};
-
 export const fakeImagePickerModule = {
   requestMediaLibraryPermissionsAsync: async () => fakeImagePicker.permission("library"),
   requestCameraPermissionsAsync: async () => fakeImagePicker.permission("camera"),
@@ -57,5 +37,4 @@ export function resetImagePickerFakes(): void {
   fakeImagePicker.denied.clear();
   fakeImagePicker.queue = [];
   fakeImagePicker.launches = [];
-  fakeFiles.clear();
 }

@@ -1,4 +1,4 @@
-// Stand-in for expo-notifications: it records what the app shows and lets a test tap a
+// Stand-in for expo-notifications' calls: it records what the app shows and lets a test tap a
 // notification. jest swaps the module in tests/setup/fakes.ts.
 interface ScheduledRequest {
   content: { title?: string; body?: string; data?: Record<string, unknown>; [field: string]: unknown };

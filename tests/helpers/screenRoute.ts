@@ -9,13 +9,13 @@ export const mockRoute: { navigation: FakeNavigation; params: Record<string, str
 };
 
 /**
- * expo-router with the screen's navigator and parameters taken from `mockRoute`, the screen
+ * The router seam with the screen's navigator and parameters taken from `mockRoute`, the screen
  * always in front; a suite says
- * `jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute())`.
+ * `jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute())`.
  */
 export function routerWithMockRoute() {
   return {
-    ...jest.requireActual("expo-router"),
+    ...jest.requireActual("@/utils/platform/router"),
     useNavigation: () => mockRoute.navigation,
     useLocalSearchParams: () => mockRoute.params,
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import SignupScreen from "@/app/(tabs)/pages/SignupScreen";
 
-import { fakeFiles, fakeImagePicker } from "../fakes/imagePicker";
+import { fakeImagePicker } from "../fakes/imagePicker";
 import { choosePhoto } from "./photo";
 import { settle } from "./realTime";
 
@@ -25,8 +25,7 @@ export async function open() {
 }
 
 export async function addPhoto() {
-  fakeImagePicker.willPick({ uri: "file:///moi.png", mimeType: "image/png", fileSize: 2048 });
-  fakeFiles.set("file:///moi.png", { size: 2048, base64: "iVBORw0KGgo=" });
+  fakeImagePicker.willPick({ uri: "file:///moi.png", mimeType: "image/png", fileSize: 2048, base64: "iVBORw0KGgo=" });
   await choosePhoto("Choisir depuis la galerie");
 }
 

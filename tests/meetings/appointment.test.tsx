@@ -13,8 +13,8 @@ import { signInAs } from "../helpers/signIn";
 
 let mockNavigation: FakeNavigation;
 let mockParams: Record<string, string>;
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
+jest.mock("@/utils/platform/router", () => ({
+  ...jest.requireActual("@/utils/platform/router"),
   useNavigation: () => mockNavigation,
   useLocalSearchParams: () => mockParams,
 }));

@@ -11,8 +11,8 @@ import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { signInAs } from "../helpers/signIn";
 
 let mockNavigation: FakeNavigation;
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
+jest.mock("@/utils/platform/router", () => ({
+  ...jest.requireActual("@/utils/platform/router"),
   useNavigation: () => mockNavigation,
   useLocalSearchParams: () => ({ id: "1", person: "Claire Martin", name: "Hôtel des Lagons", role: "Directrice" }),
 }));

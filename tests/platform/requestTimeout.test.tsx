@@ -13,7 +13,7 @@ import { failureOf } from "../helpers/failure";
 
 // The time-out is a setting: shortened here so that a held answer times out within the test.
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 300 }));
-jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
+jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 let toasts: jest.SpyInstance;

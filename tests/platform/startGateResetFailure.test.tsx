@@ -4,7 +4,7 @@ import Index from "@/app/(tabs)/index";
 import { AppEventBus } from "@/utils/eventBus";
 
 // A navigator that is not ready: both the reset and the fallback replace throw.
-jest.mock("expo-router", () => {
+jest.mock("@/utils/platform/router", () => {
   const { useEffect } = jest.requireActual<typeof import("react")>("react");
   const notReady = () => {
     throw new Error("navigator not ready");

@@ -6,7 +6,7 @@ import Toast from "react-native-toast-message";
 import SignupModal, { LEAVE_MESSAGE, type SignupModalProps } from "@/components/profileForm/SignupModal";
 import { HOST_PPL } from "@/config/config";
 
-import { fakeFiles, fakeImagePicker } from "../fakes/imagePicker";
+import { fakeImagePicker } from "../fakes/imagePicker";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { choosePhoto } from "../helpers/photo";
@@ -117,8 +117,7 @@ describe("loading", () => {
     render(<SignupModal {...props({ userId })} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(backend.requests.filter((r) => r.path.includes("getExposantInfo"))).toHaveLength(0);
-    fakeImagePicker.willPick({ uri: "file:///p.jpg", fileSize: 10 });
-    fakeFiles.set("file:///p.jpg", { size: 10, base64: "QUJD" });
+    fakeImagePicker.willPick({ uri: "file:///p.jpg", fileSize: 10, base64: "QUJD" });
     await choosePhoto("Prendre une photo");
     for (const placeholder of ["Entrez votre nom", "Entrez votre fonction", "Entrez votre entite", "Décrivez votre activité ...", "Décrivez votre intérêt ..."]) {
       fireEvent.changeText(screen.getByPlaceholderText(placeholder), "Texte");
@@ -204,11 +203,10 @@ describe("the photo", () => {
     expect(screen.getByRole("button", { name: "Ajouter une photo" })).toBeOnTheScreen();
     expect(fakeImagePicker.launches[0]).toEqual({
       source: "library",
-      options: { mediaTypes: ["images"], allowsEditing: true, aspect: [4, 3], quality: 0.8, base64: false },
+      options: { mediaTypes: ["images"], allowsEditing: true, aspect: [4, 3], quality: 0.8, base64: true },
     });
 
-    fakeImagePicker.willPick({ uri: "file:///ok.png", mimeType: "image/png", fileSize: 5242880 });
-    fakeFiles.set("file:///ok.png", { size: 5242880, base64: "iVBORw0KGgo=" });
+    fakeImagePicker.willPick({ uri: "file:///ok.png", mimeType: "image/png", fileSize: 5242880, base64: "iVBORw0KGgo=" });
     await choosePhoto("Choisir depuis la galerie");
     expect(screen.queryByText("Image trop volumineuse")).toBeNull();
     expect(screen.getByTestId("profile-photo").props.source).toEqual({ uri: "file:///ok.png" });
@@ -220,11 +218,10 @@ describe("the photo", () => {
 
   it("takes a picture whose size cannot be read, and counts it as 0 bytes", async () => {
     await open();
-    fakeImagePicker.willPick({ uri: "file:///unknown.jpg", mimeType: "text/html" });
+    fakeImagePicker.willPick({ uri: "file:///unknown.jpg", mimeType: "text/html", base64: "QUJD" });
     await choosePhoto("Prendre une photo");
     expect(screen.getByTestId("profile-photo")).toBeOnTheScreen();
     expect(consoleErrors).toHaveBeenCalledWith("Erreur lors de la vérification de la taille de l'image:", expect.anything());
-    fakeFiles.set("file:///unknown.jpg", { size: null, base64: "QUJD" });
     await save();
     expect(partsOf().image).toBe("data:image/jpeg;base64,QUJD");
   });
@@ -282,8 +279,7 @@ describe("saving", () => {
 
   it("sends one update for two quick presses, also while a new photo is read", async () => {
     await open();
-    fakeImagePicker.willPick({ uri: "file:///p.jpg", mimeType: "image/jpeg", fileSize: 100 });
-    fakeFiles.set("file:///p.jpg", { size: 100, base64: "QUJD" });
+    fakeImagePicker.willPick({ uri: "file:///p.jpg", mimeType: "image/jpeg", fileSize: 100, base64: "QUJD" });
     await choosePhoto("Prendre une photo");
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Modifier" }));

@@ -13,20 +13,23 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("expo-secure-store", () => require("../fakes/platform").fakeSecureStore);
-jest.mock("expo-crypto", () => {
+jest.mock("expo-crypto/build/ExpoCrypto", () => {
   const { fakeCrypto } = require("../fakes/platform");
-  return { randomUUID: () => fakeCrypto.randomUUID() };
+  return { __esModule: true, default: { randomUUID: () => fakeCrypto.randomUUID() } };
 });
 jest.mock("@react-native-community/netinfo", () => {
   const { fakeNetInfo } = require("../fakes/platform");
   return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
 });
-jest.mock("expo-notifications", () => {
-  const { fakeNotifications } = require("../fakes/notifications");
-  return { __esModule: true, ...fakeNotifications };
-});
+// The app imports each notifications call from its own module; every one of them is the fake.
+jest.mock("expo-notifications/build/NotificationChannelManager.types", () => require("../fakes/notifications").fakeNotifications);
+jest.mock("expo-notifications/build/NotificationPermissions", () => require("../fakes/notifications").fakeNotifications);
+jest.mock("expo-notifications/build/Notifications.types", () => require("../fakes/notifications").fakeNotifications);
+jest.mock("expo-notifications/build/NotificationsEmitter", () => require("../fakes/notifications").fakeNotifications);
+jest.mock("expo-notifications/build/NotificationsHandler", () => require("../fakes/notifications").fakeNotifications);
+jest.mock("expo-notifications/build/scheduleNotificationAsync", () => require("../fakes/notifications").fakeNotifications);
+jest.mock("expo-notifications/build/setNotificationChannelAsync", () => require("../fakes/notifications").fakeNotifications);
 jest.mock("expo-image-picker", () => require("../fakes/imagePicker").fakeImagePickerModule);
-jest.mock("expo-file-system", () => require("../fakes/imagePicker").fakeFileSystem);
 jest.mock("expo-font", () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,

@@ -12,7 +12,7 @@ import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
 
-jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
+jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 const FREE = "nouvelle.venue@tavro.test";

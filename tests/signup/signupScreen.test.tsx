@@ -12,7 +12,7 @@ import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
 import { addPhoto, fillProfile, open, openFilled, pressSubmit, submit, submitButton } from "../helpers/signupForm";
 
-jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
+jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
 
 const backend = useFakeBackend();
 const EMAIL = "nouvelle.venue@tavro.test";

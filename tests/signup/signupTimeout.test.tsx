@@ -8,7 +8,7 @@ import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
 import { openFilled, submit, submitButton } from "../helpers/signupForm";
 
-jest.mock("expo-router", () => require("../helpers/screenRoute").routerWithMockRoute());
+jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
 // The upload time-out is a setting of its own, longer than a request's: shortened here so that a
 // held sign-up times out within the test.
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 100, UPLOAD_TIMEOUT_MS: 600 }));

@@ -1,7 +1,7 @@
-import { Link, Stack } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Palette } from "@/constant/theme";
+import { Link, Stack } from "@/utils/platform/router";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
 

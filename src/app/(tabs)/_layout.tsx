@@ -1,4 +1,3 @@
-import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 
 import { handSessionStepsTo, installSessionExpiryHook } from "@/api/api.auth";
@@ -13,6 +12,7 @@ import { useRootNotifications } from "@/hooks/realtime/useNotifications";
 import { expireSession, sessionSteps } from "@/services/sessionLifecycle";
 import { chatRouteId } from "@/utils/chat/chatParams";
 import { setNotificationDisplayPolicy } from "@/utils/platform/localNotifications";
+import { Stack } from "@/utils/platform/router";
 
 export { RootErrorBoundary as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
 

@@ -1,4 +1,3 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, AppState, StyleSheet, View } from "react-native";
 
@@ -11,6 +10,7 @@ import { NavigationService } from "@/services/navigationService";
 import { takeRouteToKeep } from "@/services/pendingAfterReset";
 import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
+import { useFocusEffect } from "@/utils/platform/router";
 import { getUserData } from "@/utils/session";
 import { checkReloadStatus } from "@/utils/silentReload";
 import { chooseFirstScreen, type FirstScreen, isHomeScreen } from "@/utils/userType";

@@ -1,4 +1,3 @@
-import type { ErrorBoundaryProps } from "expo-router";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -8,6 +7,7 @@ import { Colors } from "@/constant/Colors";
 import { Fonts, Palette } from "@/constant/theme";
 import { rootNavigator } from "@/services/navigationService";
 import { logger } from "@/utils/logger";
+import type { ErrorBoundaryProps } from "@/utils/platform/router";
 
 export const TEXT_SCREEN_FAILED_TITLE = "Une erreur est survenue";
 export const TEXT_SCREEN_FAILED = "Cet écran n'a pas pu s'afficher. Réessayez, ou revenez à l'accueil de l'application.";

@@ -1,23 +1,23 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 
-import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_ICONS_GLYPHS } from "@/constant/iconGlyphs";
+import { ICON_FONTS, IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_ICONS_GLYPHS } from "@/constant/iconGlyphs";
 
 // The icon fonts, each cut to the glyphs the app draws (npm run icons). Family names of their
 // own: a full font of the package loaded under its usual name never stands in for a cut one.
 export const Ionicons = createIconSet(
   IONICONS_GLYPHS,
   "app-ionicons",
-  require("../../../assets/fonts/icons/Ionicons.ttf"),
+  ICON_FONTS["app-ionicons"],
 );
 
 export const MaterialIcons = createIconSet(
   MATERIAL_ICONS_GLYPHS,
   "app-material",
-  require("../../../assets/fonts/icons/MaterialIcons.ttf"),
+  ICON_FONTS["app-material"],
 );
 
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY_GLYPHS,
   "app-material-community",
-  require("../../../assets/fonts/icons/MaterialCommunityIcons.ttf"),
+  ICON_FONTS["app-material-community"],
 );

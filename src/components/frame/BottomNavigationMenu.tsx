@@ -1,4 +1,3 @@
-import { useFocusEffect, useRoute } from "expo-router";
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -11,6 +10,7 @@ import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useUnreadMessages } from "@/hooks/frame/useUnreadMessages";
 import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuEntry } from "@/utils/bottomMenu";
 import { logger } from "@/utils/logger";
+import { useFocusEffect, useRoute } from "@/utils/platform/router";
 import { readStoredUserData, type UserData } from "@/utils/session";
 
 export interface BottomNavigationMenuProps {

@@ -1,9 +1,9 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useState } from "react";
 
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
 import { EMPTY_PROFILE, profileOf, type ProfileView } from "@/utils/account/profileView";
+import { useFocusEffect } from "@/utils/platform/router";
 import { getUserData } from "@/utils/session";
 
 /** The stored user as the profile screen shows it, read again at each focus and on a pull. */

@@ -1,10 +1,10 @@
-import { useIsFocused } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { openChatConnection } from "@/services/chatConnection";
 import type { Message } from "@/types/messagingTypes";
 import { applyChatEvent, CHAT_EVENTS, type ChatEventName } from "@/utils/chat/chatEvents";
 import { isOwn } from "@/utils/chat/messages";
+import { useIsFocused } from "@/utils/platform/router";
 
 import type { MessageList } from "./useMessageList";
 

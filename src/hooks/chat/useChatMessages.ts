@@ -1,4 +1,3 @@
-import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
@@ -9,6 +8,7 @@ import type { Message } from "@/types/messagingTypes";
 import { isOwn, listed, markOthersRead, mergeSilent, toMessages } from "@/utils/chat/messages";
 import { parseWholeNumber } from "@/utils/ids";
 import { logger } from "@/utils/logger";
+import { useIsFocused } from "@/utils/platform/router";
 
 import { failureText } from "./failureText";
 import type { ChatUser } from "./useChatUser";

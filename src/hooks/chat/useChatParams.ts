@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from "expo-router";
 import { useCallback, useMemo } from "react";
 
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { type ChatParams, parseChatParams } from "@/utils/chat/chatParams";
+import { useLocalSearchParams } from "@/utils/platform/router";
 
 /** The chat's route parameters, parsed once per change of their values. */
 export function useChatParams(): ChatParams & { setDiscussionId(id: number): void } {

@@ -1,7 +1,7 @@
-import { useIsFocused } from "expo-router";
 import { useEffect, useEffectEvent } from "react";
 
 import { type AppEvent, AppEventBus } from "@/utils/eventBus";
+import { useIsFocused } from "@/utils/platform/router";
 
 /** Runs `handler` on each `event` while the screen is in front. */
 export function useAppEventInFront(event: AppEvent, handler: () => void): void {

@@ -1,7 +1,7 @@
-import { useNavigation } from "expo-router";
 import { useMemo } from "react";
 
 import { type AppNavigator, appNavigator, type StackNavigatorLike } from "@/services/navigationService";
+import { useNavigation } from "@/utils/platform/router";
 
 export interface ScreenNavigation extends AppNavigator {
   /** Merges into the screen's own route parameters (texts, as the address carries them). */

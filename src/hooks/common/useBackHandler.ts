@@ -1,6 +1,7 @@
-import { useIsFocused } from "expo-router";
 import { useEffect, useEffectEvent } from "react";
 import { BackHandler } from "react-native";
+
+import { useIsFocused } from "@/utils/platform/router";
 
 /**
  * The hardware back button, for as long as the screen is in front: a screen behind another

@@ -1,5 +1,6 @@
-import { useIsFocused } from "expo-router";
 import { useEffect, useEffectEvent, useMemo, useRef } from "react";
+
+import { useIsFocused } from "@/utils/platform/router";
 
 /**
  * When a request's answer stops counting: as soon as a later request starts (a load whose

@@ -1,8 +1,8 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useRef } from "react";
 import { Dimensions } from "react-native";
 
 import { EVENT_TOAST_KIND, EVENT_TOAST_MOTION_MS, EVENT_TOAST_MS, type EventToastType } from "@/utils/events/eventToast";
+import { useFocusEffect } from "@/utils/platform/router";
 import { hideToast, showToast as showOnHost } from "@/utils/platform/toast";
 
 // The toast floats this share of the screen's height above the bottom.

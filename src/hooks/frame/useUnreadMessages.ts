@@ -1,7 +1,7 @@
-import { useIsFocused } from "expo-router";
 import { useEffect, useState } from "react";
 
 import { unreadCountPoller } from "@/services/unreadCountPoller";
+import { useIsFocused } from "@/utils/platform/router";
 
 /** The menu badge's count, from the app's one poller, which runs while a menu is in front. */
 export function useUnreadMessages(): number {

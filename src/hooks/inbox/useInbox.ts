@@ -1,5 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useFocusEffect, useIsFocused } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
@@ -25,6 +24,7 @@ import {
   isSessionEnded,
 } from "@/utils/inbox/inboxSession";
 import { logger } from "@/utils/logger";
+import { useFocusEffect, useIsFocused } from "@/utils/platform/router";
 import { getUserData } from "@/utils/session";
 
 import { useDiscussionStates } from "./useDiscussionStates";

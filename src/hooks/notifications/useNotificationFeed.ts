@@ -1,4 +1,3 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getNotif, updateNotif } from "@/api/api.notif";
@@ -10,6 +9,7 @@ import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
 import { codeRetourIs, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
+import { useFocusEffect } from "@/utils/platform/router";
 import { showBottomToast } from "@/utils/platform/toast";
 import { getUserData, loadViewedNotifications, type UserData } from "@/utils/session";
 import { homeScreenFor } from "@/utils/userType";

@@ -1,4 +1,3 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useState } from "react";
 
 import { fetchConfirmationDisponibilite } from "@/api/api.participants";
@@ -7,6 +6,7 @@ import type { ParticipantConfirmation } from "@/types/meetingTypes";
 import { userIdOf } from "@/utils/ids";
 import { isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
+import { useFocusEffect } from "@/utils/platform/router";
 import { getUserData, type UserData } from "@/utils/session";
 
 /** The exhibitor as stored at sign-in. */

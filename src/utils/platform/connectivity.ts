@@ -1,6 +1,10 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 
-export type ConnectionState = "unknown" | "connected" | "not-connected";
+import type { ConnectionState } from "./connectivityTypes";
+
+export type { ConnectionState } from "./connectivityTypes";
+
+// Native: NetInfo. The web build has its own file (connectivity.web.ts).
 
 let configured = false;
 

@@ -1,4 +1,12 @@
-import * as Notifications from "expo-notifications";
+// Each call from its own module: the package index also brings the push-token registration,
+// and the app raises local notifications only.
+import { AndroidImportance } from "expo-notifications/build/NotificationChannelManager.types";
+import { getPermissionsAsync, requestPermissionsAsync } from "expo-notifications/build/NotificationPermissions";
+import { AndroidNotificationPriority } from "expo-notifications/build/Notifications.types";
+import { addNotificationResponseReceivedListener } from "expo-notifications/build/NotificationsEmitter";
+import { setNotificationHandler } from "expo-notifications/build/NotificationsHandler";
+import { scheduleNotificationAsync } from "expo-notifications/build/scheduleNotificationAsync";
+import { setNotificationChannelAsync } from "expo-notifications/build/setNotificationChannelAsync";
 
 import { Palette } from "@/constant/theme";
 
@@ -11,10 +19,9 @@ export type { LocalNotification, NotificationData, NotificationPermission } from
 // The one channel of the app; the welcome screen creates it, the realtime service posts to it.
 export const NOTIFICATION_CHANNEL_ID = "default";
 
-
 /** While the app is open, an arriving notification still shows, rings and sets the badge. */
 export function setNotificationDisplayPolicy(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -25,21 +32,21 @@ export function setNotificationDisplayPolicy(): void {
 }
 
 export async function createDefaultChannel(): Promise<void> {
-  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+  await setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
     name: NOTIFICATION_CHANNEL_ID,
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
   });
 }
 
 /** Shows the notification at once; yields the platform's id for it. */
 export function showNotificationNow({ title, body, data }: LocalNotification): Promise<string> {
-  return Notifications.scheduleNotificationAsync({
+  return scheduleNotificationAsync({
     content: {
       title,
       body,
       data,
       sound: "default",
-      priority: Notifications.AndroidNotificationPriority.HIGH,
+      priority: AndroidNotificationPriority.HIGH,
       color: Palette.notificationAccent,
     },
     // A channel-only trigger means "now", on that channel.
@@ -48,16 +55,16 @@ export function showNotificationNow({ title, body, data }: LocalNotification): P
 }
 
 export async function getNotificationPermission(): Promise<NotificationPermission> {
-  return (await Notifications.getPermissionsAsync()).status as NotificationPermission;
+  return (await getPermissionsAsync()).status as NotificationPermission;
 }
 
 export async function requestNotificationPermission(): Promise<NotificationPermission> {
-  return (await Notifications.requestPermissionsAsync()).status as NotificationPermission;
+  return (await requestPermissionsAsync()).status as NotificationPermission;
 }
 
 /** Calls the listener with the data of each notification the user taps. */
 export function onNotificationTap(listener: (data: NotificationData) => void): { remove(): void } {
-  return Notifications.addNotificationResponseReceivedListener((response) => {
+  return addNotificationResponseReceivedListener((response) => {
     listener(response.notification.request.content.data ?? {});
   });
 }

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { Animated, BackHandler } from "react-native";
 
@@ -16,6 +15,7 @@ import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
 import { useAccountFlags } from "@/hooks/profileForm/useAccountFlags";
 import { useProfileGate } from "@/hooks/profileForm/useProfileGate";
 import type { ExposantTab } from "@/utils/meetings/meetingCard";
+import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { Animated } from "react-native";
 
@@ -7,6 +6,7 @@ import AppointmentList from "@/components/meetings/AppointmentList";
 import MeetingsHomeFrame from "@/components/meetings/MeetingsHomeFrame";
 import { useHandleMessage } from "@/hooks/meetings/useHandleMessage";
 import { useVisitorMeetings, type VisitorTab } from "@/hooks/meetings/useVisitorMeetings";
+import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";

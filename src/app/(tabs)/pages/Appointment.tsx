@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import { useCallback } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -20,6 +19,7 @@ import { useAppointmentBooking } from "@/hooks/meetings/useAppointmentBooking";
 import { ALL_DATES } from "@/utils/meetings/dateChips";
 import { confirmationText, PERIOD_TABS, type PeriodTab, slotDateLine } from "@/utils/meetings/timeSlots";
 import { webImageUri } from "@/utils/photo";
+import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam, wholeNumberParam } from "@/utils/routeParams";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import {
   Image,
   Keyboard,
@@ -25,6 +24,7 @@ import { D2I_LOGO, TAVRO_LOGO } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
 import { useLogin } from "@/hooks/auth/useLogin";
 import { CODE_SENT_TEXT } from "@/hooks/auth/usePasswordResetChain";
+import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import { Image, StyleSheet, Text } from "react-native";
 
 import AccountFooter from "@/components/signup/AccountFooter";
@@ -8,6 +7,7 @@ import SignupPanel from "@/components/signup/SignupPanel";
 import { D2I_LOGO } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
 import { usePreRegistration } from "@/hooks/signup/usePreRegistration";
+import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
 import { MIN_PASSWORD_LENGTH } from "@/utils/signup/signupRules";
 

@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from "expo-router";
 
 import PhotoFrame from "@/components/profileForm/PhotoFrame";
 import SignupFields from "@/components/signup/SignupFields";
 import SignupPanel from "@/components/signup/SignupPanel";
 import { useSignupForm } from "@/hooks/signup/useSignupForm";
+import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";

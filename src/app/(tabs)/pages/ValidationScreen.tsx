@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -11,6 +10,7 @@ import { Colors } from "@/constant/Colors";
 import { CODE_VALIDATION_PICTURE, SELKO_LOGO } from "@/constant/images";
 import { Fonts, Palette } from "@/constant/theme";
 import { useSignupValidation } from "@/hooks/signup/useSignupValidation";
+import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";

@@ -1,0 +1,1 @@
+export type ConnectionState = "unknown" | "connected" | "not-connected";
