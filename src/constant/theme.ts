@@ -39,11 +39,13 @@ export const Palette = {
   /** A taken slot, an off time range, a row's chevron. */
   textDisabled: "#9E9E9E",
   /** A button while its request runs. */
-  busyGrey: "#A0A0A0",
+  busy: "#A0A0A0",
   /** The ground or edge of a control that cannot be used. */
   controlDisabled: "#BDBDBD",
   /** The code's "Valider" until four characters are typed. */
-  disabledGrey: "#CCCCCC",
+  disabled: "#CCCCCC",
+  /** The disc a meeting card draws for a counterpart without a photo. */
+  photoPlaceholder: "#CCCCCC",
   /** The edge of an option, a time box, the subject field; a switch turned off. */
   controlBorder: "#D0D0D0",
   /** Hairlines and the edges of cards and sheets. */
@@ -55,17 +57,18 @@ export const Palette = {
   /** A sunken ground: the message field, an unavailable card. */
   surfaceSunken: "#F0F0F0",
   /** The form fields' edge. */
-  mist: "#E2E4EC",
-  paleBlue: "#F3F6FC",
-  /** The form fields' ground. */
-  paleGrey: "#F5F6FA",
+  fieldBorder: "#E2E4EC",
+  /** A pale blue ground: the booking's chosen-slot block, the profile menu's icon discs. */
+  surfaceTint: "#F3F6FC",
+  /** The form fields' ground, and the counterpart's edited message. */
+  fieldSurface: "#F5F6FA",
   link: "#2E78B7",
   /** The thin line above the sign-up screens' "Déjà un compte ?". */
   footerLine: "#DDCC66",
   /** The inbox rows: the rule under each, a pinned row's ground, the message line read and unread. */
   rowRule: "#E3DDDD",
   pinnedRow: "#F8F8F8",
-  messageGrey: "#7C7878",
+  rowMessage: "#7C7878",
   unreadMessage: "#565050",
   /** The chat header's disc for a counterpart without a photo. */
   avatarBlue: "#4F6EB5",

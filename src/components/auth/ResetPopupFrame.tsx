@@ -53,5 +53,5 @@ export default function ResetPopupFrame({
 
 const styles = StyleSheet.create({
   button: { width: "100%", marginTop: Spacing.sm },
-  busy: { backgroundColor: Palette.busyGrey },
+  busy: { backgroundColor: Palette.busy },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: "80%", paddingHorizontal: Spacing.mdl, paddingVertical: 9, borderRadius: Radii.card },
   ownBubble: { backgroundColor: Palette.primaire_1, borderBottomRightRadius: 4 },
   otherBubble: { backgroundColor: Palette.surfaceMuted, borderBottomLeftRadius: 4 },
-  otherEdited: { backgroundColor: Palette.paleGrey, borderLeftWidth: 3, borderLeftColor: Palette.controlDisabled },
+  otherEdited: { backgroundColor: Palette.fieldSurface, borderLeftWidth: 3, borderLeftColor: Palette.controlDisabled },
   text: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, lineHeight: 20 },
   ownText: { color: Palette.white },
   otherText: { color: Palette.ink },

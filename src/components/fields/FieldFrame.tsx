@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Palette.paleGrey,
+    backgroundColor: Palette.fieldSurface,
     borderRadius: Radii.field,
     borderWidth: 1,
-    borderColor: Palette.mist,
+    borderColor: Palette.fieldBorder,
     paddingHorizontal: Spacing.md,
   },
   entry: {

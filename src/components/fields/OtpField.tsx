@@ -32,7 +32,7 @@ export default function OtpField({ code, onChangeCode, onValidate, isLoading = f
         disabled={!complete}
         isLoading={isLoading}
         onPress={() => onValidate(code)}
-        style={[styles.button, { backgroundColor: complete ? Palette.primaire_1 : Palette.disabledGrey }]}
+        style={[styles.button, { backgroundColor: complete ? Palette.primaire_1 : Palette.disabled }]}
       />
     </View>
   );

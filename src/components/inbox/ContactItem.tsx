@@ -42,7 +42,7 @@ function ContactItem({ contact, onPress, onLongPress, pin, mute, unreadCount = 0
           ) : null}
           {mute ? (
             <View testID="mute-icon" accessibilityLabel="Sourdine">
-              <Ionicons name="volume-mute" size={18} color={Palette.messageGrey} />
+              <Ionicons name="volume-mute" size={18} color={Palette.rowMessage} />
             </View>
           ) : null}
         </View>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: "row", alignItems: "center", gap: Spacing.xs },
   name: { flexShrink: 1, fontFamily: Fonts.variable, fontSize: FontSizes.lead, fontWeight: "500", color: Palette.black },
   nameUnread: { fontWeight: "900" },
-  message: { flex: 1, fontFamily: Fonts.variable, fontSize: FontSizes.body, color: Palette.messageGrey },
+  message: { flex: 1, fontFamily: Fonts.variable, fontSize: FontSizes.body, color: Palette.rowMessage },
   messageUnread: { fontWeight: "bold", color: Palette.unreadMessage },
   badge: { position: "relative", top: 0, right: 0, minWidth: 22, height: 22, paddingHorizontal: Spacing.xs },
 });

@@ -156,7 +156,7 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: Palette.disabledGrey },
+  disc: { backgroundColor: Palette.photoPlaceholder },
   cancel: {
     alignSelf: "flex-start",
     marginTop: Spacing.xxs,

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: Radii.round,
-    backgroundColor: Palette.paleBlue,
+    backgroundColor: Palette.surfaceTint,
     alignItems: "center",
     justifyContent: "center",
     marginRight: Spacing.mdl,

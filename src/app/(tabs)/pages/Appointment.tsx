@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   role: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textCaption },
   separator: { height: 1, backgroundColor: Palette.divider, marginVertical: Spacing.md },
   sectionTitle: { fontFamily: Fonts.bold, fontSize: FontSizes.lead, color: Palette.primaire_1, marginVertical: Spacing.sm },
-  chosenBlock: { borderRadius: 12, backgroundColor: Palette.paleBlue, padding: Spacing.md, marginBottom: Spacing.sm },
+  chosenBlock: { borderRadius: 12, backgroundColor: Palette.surfaceTint, padding: Spacing.md, marginBottom: Spacing.sm },
   chosenHeader: { flexDirection: "row", alignItems: "center", gap: Spacing.xs },
   chosenTitle: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.primaire_1 },
   chosenLabel: { fontFamily: Fonts.bold, fontSize: FontSizes.title, color: Palette.primaire_1, marginTop: Spacing.xxs },

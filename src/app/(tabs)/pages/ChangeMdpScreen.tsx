@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.xl,
   },
   button: { marginTop: Spacing.md },
-  busy: { backgroundColor: Palette.busyGrey, opacity: 1 },
+  busy: { backgroundColor: Palette.busy, opacity: 1 },
 });

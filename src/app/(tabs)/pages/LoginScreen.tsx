@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.bold, fontSize: FontSizes.displayLarge, color: Palette.primaire_1, marginBottom: Spacing.xl },
   forgotten: { alignSelf: "flex-end", marginBottom: Spacing.xl },
   link: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_2 },
-  busy: { backgroundColor: Palette.busyGrey },
+  busy: { backgroundColor: Palette.busy },
   signUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginTop: Spacing.xl },
   signUpLink: { marginLeft: Spacing.xxs },
   signUpText: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.text },
