@@ -7,6 +7,7 @@ import { Colors } from "@/constant/Colors";
 export const Palette = {
   /** The brand: primaire_1 blue, primaire_2 orange, the secondary green, red, orange and light grey. */
   ...Colors,
+  /** Text and icons on a brand or coloured ground. */
   white: "#FFFFFF",
   /** The ground of pages, cards, panels and dialogs. */
   surface: "#FFFFFF",
