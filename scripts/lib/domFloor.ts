@@ -22,7 +22,7 @@ const FLOOR_CSS = `
   #bench-floor { position: fixed; inset: 0; z-index: 2147483647; overflow: auto; background: ${Colors.primaire_1}; display: none; }
   #bench-floor input { display: block; box-sizing: border-box; width: calc(100% - 28px); height: 44px; margin: 14px; border: 0; border-radius: ${Radii.pill}px; padding: 0 14px; font: 15px ${Fonts.regular}; }
   .fc { background: ${Palette.white}; border-radius: ${Radii.card}px; padding: 14px; margin: 6px 14px; box-shadow: 0px 2px 6px color-mix(in srgb, ${Palette.black} 8%, transparent); }
-  .fc.off { background: ${Palette.grey50}; }
+  .fc.off { background: ${Palette.surfaceSunken}; }
   .fc-top { display: flex; align-items: center; }
   .fc-photo { flex: none; width: 56px; height: 56px; border-radius: 50%; overflow: hidden; background: ${Colors.secondaire_4}; }
   .fc.off .fc-photo { opacity: 0.7; }
@@ -31,12 +31,12 @@ const FLOOR_CSS = `
   .fc-t { overflow: hidden; text-overflow: ellipsis; display: -webkit-box; -webkit-box-orient: vertical; }
   .fc-role { -webkit-line-clamp: 1; font: 13px ${Fonts.medium}; color: ${Colors.primaire_2}; }
   .fc-person { -webkit-line-clamp: 1; font: 16px ${Fonts.bold}; color: ${Colors.primaire_1}; }
-  .fc-name { -webkit-line-clamp: 2; font: 14px ${Fonts.regular}; color: ${Palette.grey800}; }
-  .fc-exp { -webkit-line-clamp: 3; font: 13px ${Fonts.regular}; color: ${Palette.grey700}; margin-top: 10px; }
-  .fc.off .fc-t { color: ${Palette.grey500}; }
+  .fc-name { -webkit-line-clamp: 2; font: 14px ${Fonts.regular}; color: ${Palette.text}; }
+  .fc-exp { -webkit-line-clamp: 3; font: 13px ${Fonts.regular}; color: ${Palette.textSecondary}; margin-top: 10px; }
+  .fc.off .fc-t { color: ${Palette.textInactive}; }
   .fc-bottom { display: flex; align-items: center; justify-content: space-between; margin-top: 12px; }
   .fc-button { display: flex; align-items: center; gap: 6px; border: 0; background: ${Colors.primaire_1}; color: ${Palette.white}; border-radius: ${Radii.card}px; padding: 8px 14px; font: 14px ${Fonts.semiBold}; }
-  .fc-button:disabled { background: ${Palette.grey350}; }
+  .fc-button:disabled { background: ${Palette.controlDisabled}; }
   .fc-icon { width: 16px; height: 16px; border-radius: 3px; background: ${Palette.white}; }
   .fc-badge { border-radius: ${Radii.small}px; padding: 4px 10px; color: ${Palette.white}; font: 12px ${Fonts.semiBold}; background: ${Palette.successDark}; }
   .fc.off .fc-badge { background: ${Palette.red}; }

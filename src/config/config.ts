@@ -24,7 +24,8 @@ export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST
 // once in Base64, some 150 s on a 384 kbit/s mobile uplink.
 export const UPLOAD_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 180000);
 
-// How long a live connection that the server ended or refused waits before it tries again.
+// How long a live connection that the server ended or refused waits before it tries again: the
+// reservation service's and a chat's (suites that wait on a retry shorten it).
 export const REALTIME_RETRY_MS = 5000;
 
 // Link offered before the version check has answered with its own.

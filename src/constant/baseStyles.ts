@@ -1,37 +1,36 @@
 import { Platform, StyleSheet } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Palette, Radii } from "@/constant/theme";
+import { Palette, Radii, Spacing } from "@/constant/theme";
 
 /** The look the screens share: a white page, or a light page under a dark-blue header. */
 export const baseStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
+  screen: { flex: 1, backgroundColor: Palette.surface },
   /** The directory and booking screens: a light page under a rounded dark-blue header. */
-  tintedScreen: { flex: 1, backgroundColor: Colors.secondaire_4 },
+  tintedScreen: { flex: 1, backgroundColor: Palette.secondaire_4 },
   screenHeader: {
-    backgroundColor: Colors.primaire_1,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
+    backgroundColor: Palette.primaire_1,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.lg,
     borderBottomLeftRadius: Radii.sheet,
     borderBottomRightRadius: Radii.sheet,
   },
   /** A dark-blue page whose content sits on a white panel with rounded top corners (feed, inbox). */
-  panelScreen: { flex: 1, backgroundColor: Colors.primaire_1 },
+  panelScreen: { flex: 1, backgroundColor: Palette.primaire_1 },
   panel: {
     flex: 1,
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderTopLeftRadius: Radii.sheet,
     borderTopRightRadius: Radii.sheet,
     overflow: "hidden",
   },
   /** A card of a scrolling list (participants, events). */
   listCard: {
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderRadius: Radii.card,
-    padding: 14,
-    marginHorizontal: 14,
-    marginVertical: 6,
+    padding: Spacing.mdl,
+    marginHorizontal: Spacing.mdl,
+    marginVertical: Spacing.xs,
     shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -46,5 +45,5 @@ export const baseStyles = StyleSheet.create({
  */
 export const focusStyles = {
   noOutline: Platform.OS === "web" ? { outlineWidth: 0 } : null,
-  ring: { borderColor: Colors.primaire_1, boxShadow: `0 0 0 3px ${Palette.focusRing}` },
+  ring: { borderColor: Palette.primaire_1, boxShadow: `0 0 0 3px ${Palette.focusRing}` },
 };

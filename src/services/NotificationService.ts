@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from "react-native";
 import { io, type Socket } from "socket.io-client";
 
+import { REALTIME_RETRY_MS } from "@/config/config";
 import { routeNotificationTap } from "@/services/notificationTapRouting";
 import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
@@ -32,7 +33,8 @@ export interface ConnectionStatus {
 type Subscription = { remove(): void };
 
 export const NOTIFICATION_TITLE = "Vous avez une nouvelle notification de D2I Tavro";
-export const RECONNECT_DELAY_MS = 5000;
+/** How long the service, and the binding that starts it, wait before trying again after a failure. */
+export const RECONNECT_DELAY_MS = REALTIME_RETRY_MS;
 
 function hasId(user: UserData | null): user is UserData & { id: number | string } {
   return !!user && user.id !== undefined && user.id !== null && user.id !== "";

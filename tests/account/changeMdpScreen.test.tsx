@@ -1,11 +1,9 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import "expo-router/testing-library";
 import { Image, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { setAuthToken } from "@/api/api.auth";
 import ChangeMdpScreen from "@/app/(tabs)/pages/ChangeMdpScreen";
 import { SELKO_LOGO } from "@/constant/images";
 import { getToken, getUserData } from "@/utils/session";
@@ -13,7 +11,7 @@ import { getToken, getUserData } from "@/utils/session";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { renderApp } from "../helpers/router";
-import { signInAs } from "../helpers/signIn";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
 
@@ -28,19 +26,11 @@ const ROUTES = {
 let view: ReturnType<typeof renderApp> | null = null;
 let toasts: jest.SpyInstance;
 
-beforeEach(async () => {
-  toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
-  await signInAs(backend, EXHIBITOR.id);
-  await AsyncStorage.setItem("@user_data", JSON.stringify(EXHIBITOR));
-  view = renderApp(ROUTES, "/pages/ChangeMdpScreen");
-});
+const suite = useScreenSuite(backend, { user: EXHIBITOR });
 
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  setAuthToken(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+  view = suite.open(ROUTES, "/pages/ChangeMdpScreen");
 });
 
 const lastToast = () => toasts.mock.calls.at(-1)?.[0];

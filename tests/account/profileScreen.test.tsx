@@ -4,7 +4,7 @@ import { Stack } from "expo-router";
 import "expo-router/testing-library";
 import { Modal, RefreshControl, Text } from "react-native";
 
-import { handSessionStepsTo, setAuthToken } from "@/api/api.auth";
+import { handSessionStepsTo } from "@/api/api.auth";
 import ProfileScreen from "@/app/(tabs)/pages/ProfileScreen";
 import AvailabilityPopup from "@/components/availability/AvailabilityPopup";
 import CustomAlert from "@/components/dialogs/CustomAlert";
@@ -17,6 +17,7 @@ import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
 import { renderApp } from "../helpers/router";
+import { useScreenSuite } from "../helpers/screenSuite";
 import { signInAs } from "../helpers/signIn";
 
 const backend = useFakeBackend();
@@ -42,20 +43,15 @@ async function openAs(user: Record<string, unknown>) {
   const id = Number(user.id);
   if (id > 0) await signInAs(backend, id);
   await AsyncStorage.setItem("@user_data", JSON.stringify(user));
-  view = renderApp(ROUTES, "/pages/ProfileScreen");
+  view = suite.open(ROUTES, "/pages/ProfileScreen");
   if (typeof user.nom === "string" && user.nom !== "") await screen.findByText(user.nom);
   await waitFor(() => expect(screen.queryByTestId("profile-loading")).toBeNull());
 }
 
-beforeEach(() => {
-  errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
-});
+const suite = useScreenSuite(backend);
 
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  setAuthToken(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  errors = suite.console("error");
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));

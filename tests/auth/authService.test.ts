@@ -15,6 +15,7 @@ import type { HeldRoute } from "../fakeBackend/server";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { failureOf } from "../helpers/failure";
+import { settle } from "../helpers/realTime";
 
 // The realtime service is someone else's module: only what sign-in and sign-out tell it matters here.
 jest.mock("@/services/NotificationService", () => {
@@ -55,11 +56,10 @@ afterEach(() => {
 });
 
 const PASSWORD = "Tavro2027!";
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The Authorization header the next shared call goes out with. */
 async function waitForHeld(held: HeldRoute): Promise<void> {
-  while (held.waiting === 0) await wait(10);
+  while (held.waiting === 0) await settle(10);
 }
 
 async function bearerNow(): Promise<string | undefined> {
@@ -260,12 +260,12 @@ describe("session expiry", () => {
     await expect(apiClient.get(`${HOST}/getRdvSlots/4`)).rejects.toMatchObject({ status: 403 });
     expect(alerts).toHaveLength(1);
 
-    await wait(1100);
+    await settle(1100);
     setAuthToken("third-token");
     await expect(apiClient.get(`${HOST}/getRdvSlots/4`)).rejects.toMatchObject({ status: 403 });
     expect(alerts).toHaveLength(2);
     pressOk(alerts[1]);
-    await wait(1100);
+    await settle(1100);
   });
 
   test("a dismissal without OK also frees the flag after 1000 ms", async () => {
@@ -274,12 +274,12 @@ describe("session expiry", () => {
     await expect(apiClient.get("private")).rejects.toMatchObject({ status: 401 });
     alerts[0][3]!.onDismiss!();
     expect(toLogin).not.toHaveBeenCalled();
-    await wait(1100);
+    await settle(1100);
     setAuthToken("some-token");
     await expect(apiClient.get("private")).rejects.toMatchObject({ status: 401 });
     expect(alerts).toHaveLength(2);
     pressOk(alerts[1]);
-    await wait(1100);
+    await settle(1100);
   });
 
   test("a late 401 to a request of an earlier session leaves the session that came after it", async () => {
@@ -306,7 +306,7 @@ describe("session expiry", () => {
     await expect(apiClient.get("private")).rejects.toMatchObject({ status: 401 });
     expect(alerts).toHaveLength(1);
     pressOk(alerts[0]);
-    await wait(1100);
+    await settle(1100);
   });
 
   test.each([

@@ -13,6 +13,7 @@ import { AppEventBus } from "@/utils/eventBus";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { BRING_TO_FRONT } from "../helpers/navigation";
+import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
 jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
@@ -238,7 +239,7 @@ describe("code step of an unconfirmed account", () => {
     await waitFor(() =>
       expect(lastToast()).toMatchObject({ type: "error", text1: "Erreur", text2: "Utilisateur non enregistré sur le téléphone" }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => settle(600));
     expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByText("Un code de vérification a été envoyé à nouveau@tavro.test")).toBeOnTheScreen();
   });

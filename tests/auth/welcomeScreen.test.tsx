@@ -9,6 +9,7 @@ import { fakeNotifications } from "../fakes/notifications";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { BRING_TO_FRONT } from "../helpers/navigation";
+import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 
 const STORE = "https://store.example/tavro";
@@ -36,7 +37,7 @@ const versionChecks = () => backend.requestsTo("POST", "/r2e-api//checkVersion")
 async function showWelcome() {
   render(<WelcomeScreen />);
   await waitFor(() => expect(versionChecks().length).toBeGreaterThan(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => settle(100));
 }
 
 describe("welcome variant", () => {

@@ -6,6 +6,7 @@ import AvailabilityPopup, { type AvailabilityPopupProps } from "@/components/ava
 import type { AvailabilitySlot } from "@/types/meetingTypes";
 
 import { useFakeBackend } from "../helpers/backend";
+import { settle } from "../helpers/realTime";
 import { signInAs } from "../helpers/signIn";
 
 const backend = useFakeBackend();
@@ -139,7 +140,7 @@ describe("AvailabilityPopup", () => {
     expect(await screen.findByText("L'heure de début doit être antérieure à l'heure de fin.")).toBeOnTheScreen();
     expect(screen.getByText("Erreur de sélection")).toBeOnTheScreen();
     press("OK");
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(400);
     expect(screen.queryByText("Heure de fin")).not.toBeOnTheScreen();
     expect(rows()[0]).toBe(FIVE_DEFAULTS[0]);
   });
@@ -205,7 +206,7 @@ describe("AvailabilityPopup", () => {
     await ready();
     flip(3, true);
     rerender({ isLoading: false });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(rows()[3]).toBe("Jeudi 22 mai (AM) 09h00 - 12h00 on");
     expect(backend.requests).toHaveLength(1);
   });
@@ -234,7 +235,7 @@ describe("AvailabilityPopup", () => {
     rerender({ visible: false });
     rerender({ visible: true });
     await ready();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(400);
     expect(screen.queryByTestId("clock-face")).not.toBeOnTheScreen();
   });
 

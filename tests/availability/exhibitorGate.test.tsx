@@ -4,14 +4,14 @@ import { Stack } from "expo-router";
 import "expo-router/testing-library";
 import { BackHandler, Modal } from "react-native";
 
-import { setAuthToken } from "@/api/api.auth";
 import HomeScreenExposant from "@/app/(tabs)/pages/AccueilExposant";
 import AvailabilityPopup from "@/components/availability/AvailabilityPopup";
 import { availabilityDayTexts } from "@/utils/date";
 
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { renderApp } from "../helpers/router";
+import { settle } from "../helpers/realTime";
+import { useScreenSuite } from "../helpers/screenSuite";
 import { signInAs } from "../helpers/signIn";
 
 const backend = useFakeBackend();
@@ -24,24 +24,14 @@ const ROUTES = {
   "pages/AccueilExposant": HomeScreenExposant,
 };
 
-let view: ReturnType<typeof renderApp> | null = null;
+const suite = useScreenSuite(backend);
 
 async function openAs(id: number | string) {
   await signInAs(backend, Number(id));
   await AsyncStorage.setItem("@user_data", JSON.stringify({ id, type: 1, email: "resort@tavro.test" }));
-  view = renderApp(ROUTES, "/pages/AccueilExposant");
+  suite.open(ROUTES, "/pages/AccueilExposant");
 }
 
-beforeEach(() => {
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  setAuthToken(null);
-  jest.restoreAllMocks();
-});
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 const editorShown = () => screen.queryByText("Informations à remplir") !== null;
@@ -93,7 +83,7 @@ describe("the exhibitor home's availability gate", () => {
   it("stays closed for an exhibitor whose availability is confirmed", async () => {
     await openAs(1);
     await waitFor(() => expect(backend.requestsTo("GET", "/r2e-api//participantConfirmation/1")).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(editorShown()).toBe(false);
   });
 

@@ -4,19 +4,17 @@ import { router } from "expo-router";
 import { store } from "expo-router/build/global-state/router-store";
 import { Alert, DeviceEventEmitter, RefreshControl } from "react-native";
 
-import { setAuthToken } from "@/api/api.auth";
 import { DELETE_TEXT, DELETE_TITLE } from "@/components/chat/MessageOptionsModal";
 
 import { issueToken } from "../fakeBackend/demoData";
-import { fakeAppState, installFakeAppState } from "../fakes/appState";
 import type { Answer } from "../fakeBackend/server";
+import { fakeAppState, installFakeAppState } from "../fakes/appState";
 import { useFakeBackend } from "../helpers/backend";
 import { CHAT_ROUTES, counterpart } from "../helpers/chatRoutes";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
-import { renderApp } from "../helpers/router";
-import { signInAs } from "../helpers/signIn";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
 const intervals = holdIntervals([5000]);
@@ -29,25 +27,20 @@ const MESSAGES_OF_1 = "/r2e-api/discussion/1";
 
 const ROUTES = CHAT_ROUTES;
 
-let view: ReturnType<typeof renderApp> | null = null;
 let alerts: jest.SpyInstance;
 let paulToken: string;
 let myToken: string;
 
-beforeEach(async () => {
-  for (const level of ["error", "warn", "info"] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-  alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-  myToken = await signInAs(backend, CLAIRE.id);
-  paulToken = issueToken(backend.state, PAUL.id);
-  await AsyncStorage.setItem("@user_data", JSON.stringify(CLAIRE));
+const suite = useScreenSuite(backend, {
+  user: CLAIRE,
+  silence: ["error", "warn", "info"],
+  afterUnmount: () => eventually(() => expect(chatConnections()).toHaveLength(0)),
 });
 
-afterEach(async () => {
-  view?.unmount();
-  view = null;
-  await eventually(() => expect(chatConnections()).toHaveLength(0));
-  setAuthToken(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+  myToken = suite.token();
+  paulToken = issueToken(backend.state, PAUL.id);
 });
 
 function chatAddress(params: Record<string, unknown>): string {
@@ -58,8 +51,7 @@ function chatAddress(params: Record<string, unknown>): string {
 }
 
 function open(params: Record<string, unknown> = { participant: PAUL, discussionId: "1", userId: "1" }) {
-  view = renderApp(ROUTES, chatAddress(params));
-  return view;
+  return suite.open(ROUTES, chatAddress(params));
 }
 
 /** The chat connections (the realtime service's carry a device id). */
@@ -438,8 +430,7 @@ describe("leaving", () => {
 
   test("closing the screen closes its connection and stops its refresh", async () => {
     await openDiscussion1();
-    view!.unmount();
-    view = null;
+    suite.close();
     await eventually(() => expect(chatConnections()).toHaveLength(0));
     expect(intervals.live(5000)).toBe(0);
   });

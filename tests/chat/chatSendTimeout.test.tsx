@@ -1,15 +1,12 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
-import { setAuthToken } from "@/api/api.auth";
 
 import { useFakeBackend } from "../helpers/backend";
 import { CHAT_ROUTES, counterpart } from "../helpers/chatRoutes";
 import { holdIntervals } from "../helpers/intervals";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
-import { renderApp } from "../helpers/router";
-import { signInAs } from "../helpers/signIn";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 // A short time-out, so that a held answer comes after it.
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 400 }));
@@ -23,27 +20,21 @@ const CLAIRE = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Mart
 const PAUL = counterpart(2);
 const ROUTES = CHAT_ROUTES;
 
-let view: ReturnType<typeof renderApp> | null = null;
 let alerts: jest.SpyInstance;
 
-beforeEach(async () => {
-  for (const level of ["error", "warn", "info"] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-  alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-  await signInAs(backend, CLAIRE.id);
-  await AsyncStorage.setItem("@user_data", JSON.stringify(CLAIRE));
+const suite = useScreenSuite(backend, {
+  user: CLAIRE,
+  silence: ["error", "warn", "info"],
+  afterUnmount: () => eventually(() => expect(backend.realtime.liveConnections().filter((s) => s.handshake.query.deviceId === undefined)).toHaveLength(0)),
 });
 
-afterEach(async () => {
-  view?.unmount();
-  view = null;
-  await eventually(() => expect(backend.realtime.liveConnections().filter((s) => s.handshake.query.deviceId === undefined)).toHaveLength(0));
-  setAuthToken(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
 });
 
 async function openDiscussion1() {
   const query = `participant=${encodeURIComponent(JSON.stringify(PAUL))}&discussionId=1&userId=1`;
-  view = renderApp(ROUTES, `/pages/ChatScreen?${query}`);
+  suite.open(ROUTES, `/pages/ChatScreen?${query}`);
   await screen.findByText("Avec plaisir, à bientôt au stand A12.");
   await eventually(() => expect(backend.realtime.discussionMembers(1)).toHaveLength(1));
 }

@@ -1,14 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
-import { setAuthToken } from "@/api/api.auth";
 import ParticipantsList from "@/app/(tabs)/pages/ParticipantsList";
 import { AppEventBus } from "@/utils/eventBus";
 
 import { useFakeBackend } from "../helpers/backend";
 import { BRING_TO_FRONT, fakeNavigation, type FakeNavigation } from "../helpers/navigation";
 import { settle } from "../helpers/realTime";
-import { signInAs } from "../helpers/signIn";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 let mockNavigation: FakeNavigation;
 jest.mock("@/utils/platform/router", () => ({
@@ -19,12 +18,10 @@ jest.mock("@/utils/platform/router", () => ({
 const backend = useFakeBackend();
 const LIST = "GET /r2e-api/listParticipant/:userId";
 
-beforeEach(async () => {
+useScreenSuite(backend, { user: { id: 2, type: 3, nom: "Paul Rakoto" }, silence: [] });
+beforeEach(() => {
   mockNavigation = fakeNavigation();
-  await signInAs(backend, 2);
-  await AsyncStorage.setItem("@user_data", JSON.stringify({ id: 2, type: 3, nom: "Paul Rakoto" }));
 });
-afterEach(() => setAuthToken(null));
 
 const participant = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -100,7 +97,7 @@ describe("participants directory", () => {
         role: "Directrice commerciale",
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle(150);
     expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
     AppEventBus.off("resetListeners", emitted);
   });
@@ -179,7 +176,7 @@ describe("participants directory", () => {
     await screen.findByText("Fin de la liste");
     fireEvent.press(within(screen.getByTestId("participant-1")).getByRole("button", { name: /Prendre RDV/ }));
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle(200);
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 

@@ -15,7 +15,7 @@ import type { Answer, FakeBackend } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
-import { renderApp } from "../helpers/router";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
 useRealTimeScreens();
@@ -36,23 +36,17 @@ const ROUTES = {
   "pages/EventScreen": EventScreen,
 };
 
-let view: ReturnType<typeof renderApp> | null = null;
 let errors: jest.SpyInstance;
 
-beforeEach(() => {
-  errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
+const suite = useScreenSuite(backend, { silence: ["error", "warn"] });
 
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  jest.restoreAllMocks();
+beforeEach(() => {
+  errors = suite.console("error");
 });
 
 async function openEvents(user: object | null = VISITOR) {
   if (user) await AsyncStorage.setItem("@user_data", JSON.stringify(user));
-  view = renderApp(ROUTES, "/pages/EventScreen");
+  suite.open(ROUTES, "/pages/EventScreen");
 }
 
 const card = (id: number) => within(screen.getByTestId(`event-${id}`));

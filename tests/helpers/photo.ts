@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Alert, type AlertButton } from "react-native";
 
+import { settle } from "./realTime";
+
 /**
  * Presses the photo frame and one of the options of its alert (Alert.alert must be spied on),
  * after checking the alert's texts.
@@ -15,6 +17,6 @@ export async function choosePhoto(option: "Choisir depuis la galerie" | "Prendre
   ]);
   await act(async () => {
     buttons.find((b) => b.text === option)!.onPress!();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle(20);
   });
 }

@@ -5,7 +5,6 @@ import { store } from "expo-router/build/global-state/router-store";
 import { Pressable, Text } from "react-native";
 import { io, type Socket } from "socket.io-client";
 
-import { setAuthToken } from "@/api/api.auth";
 import MessageScreen from "@/app/(tabs)/pages/MessageScreen";
 import { backToInbox } from "@/hooks/chat/useChatBackHandler";
 import { INBOX_REFRESH_MS, INBOX_SESSION_CHECK_MS } from "@/hooks/inbox/useInbox";
@@ -16,7 +15,7 @@ import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
-import { signInAs } from "../helpers/signIn";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 // The request time-out is a setting: shortened so that a hung refresh gives up within a test.
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 500 }));
@@ -58,21 +57,19 @@ let myToken: string;
 let warnings: jest.SpyInstance;
 const others: Socket[] = [];
 
-beforeEach(async () => {
-  menus.length = 0;
-  for (const level of ["error", "info"] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-  warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-  myToken = await signInAs(backend, CLAIRE.id);
-  await AsyncStorage.setItem("@user_data", JSON.stringify(CLAIRE));
+const suite = useScreenSuite(backend, {
+  user: CLAIRE,
+  silence: ["error", "info", "warn"],
+  afterUnmount: async () => {
+    for (const socket of others.splice(0)) socket.disconnect();
+    await eventually(() => expect(backend.realtime.liveConnections()).toHaveLength(0));
+  },
 });
 
-afterEach(async () => {
-  view?.unmount();
-  view = null;
-  for (const socket of others.splice(0)) socket.disconnect();
-  await eventually(() => expect(backend.realtime.liveConnections()).toHaveLength(0));
-  setAuthToken(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  menus.length = 0;
+  warnings = suite.console("warn");
+  myToken = suite.token();
 });
 
 function inboxConnections() {
@@ -81,7 +78,7 @@ function inboxConnections() {
 
 /** Opens the inbox and waits for its rows and its subscribed connection. */
 async function openInbox() {
-  view = renderApp(ROUTES, "/pages/MessageScreen");
+  view = suite.open(ROUTES, "/pages/MessageScreen");
   await screen.findByText(LAST_OF_1);
   await eventually(() => expect(backend.realtime.inboxMembers(CLAIRE.id)).toHaveLength(1));
   return view;
@@ -142,7 +139,7 @@ describe("opening", () => {
 
   test("a failed load says so with Réessayer, never Aucune conversation; Réessayer lists them", async () => {
     const failing = backend.program("GET /r2e-api/participant/:participantId", { status: 500, body: {} });
-    view = renderApp(ROUTES, "/pages/MessageScreen");
+    view = suite.open(ROUTES, "/pages/MessageScreen");
     await screen.findByText("Impossible de charger les discussions (Une erreur est survenue lors de la récupération des discussions.)");
     expect(screen.queryByText("Aucune conversation")).toBeNull();
     failing.stop();
@@ -153,7 +150,7 @@ describe("opening", () => {
 
   test("no discussion: Aucune conversation", async () => {
     backend.state.discussions = [];
-    view = renderApp(ROUTES, "/pages/MessageScreen");
+    view = suite.open(ROUTES, "/pages/MessageScreen");
     await screen.findByText("Aucune conversation");
     expect(screen.getByText("Vous n'avez pas encore de messages. Vos conversations apparaîtront ici.")).toBeOnTheScreen();
   });
@@ -181,7 +178,7 @@ describe("opening", () => {
   test("no stored user: the login screen, the stored session and states left as they were, nothing opened", async () => {
     await AsyncStorage.removeItem("@user_data");
     await AsyncStorage.setItem("discussionStates_1", "[]");
-    view = renderApp(ROUTES, "/pages/MessageScreen");
+    view = suite.open(ROUTES, "/pages/MessageScreen");
     await screen.findByText("écran de connexion");
     await settle();
     expect(await getToken()).toBe(myToken);
@@ -476,8 +473,7 @@ describe("refreshes and the session", () => {
   test("a screen destroyed releases its timers and says unsubscribe before closing", async () => {
     await openInbox();
     const [connection] = inboxConnections();
-    view!.unmount();
-    view = null;
+    suite.close();
     expect(intervals.live(INBOX_REFRESH_MS)).toBe(0);
     expect(intervals.live(INBOX_SESSION_CHECK_MS)).toBe(0);
     await eventually(() => expect(inboxConnections()).toHaveLength(0));

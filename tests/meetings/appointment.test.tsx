@@ -7,8 +7,8 @@ import AppointmentBookingScreen from "@/app/(tabs)/pages/Appointment";
 
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
-import { settle } from "../helpers/realTime";
 import { BRING_TO_FRONT, fakeNavigation, type FakeNavigation } from "../helpers/navigation";
+import { settle } from "../helpers/realTime";
 import { signInAs } from "../helpers/signIn";
 
 let mockNavigation: FakeNavigation;
@@ -226,7 +226,7 @@ describe("booking screen", () => {
     backend.program(
       SLOTS,
       async ({ state }) => {
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await settle(300);
         const taken = state.salonDates.map((date) => ({ date, heureDebut: "09:00:00", heureFin: "09:30:00", estOccupe: true, periode: "AM" }));
         return { status: 200, body: { codeRetour: 200, data: taken } };
       },
@@ -235,7 +235,7 @@ describe("booking screen", () => {
     fireEvent.press(screen.getByText("21"));
     fireEvent.press(screen.getByText("22"));
     await waitFor(() => expect(backend.requestsTo("GET", SLOTS_PATH)).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(400);
     expect(slotButton("09h00 - 09h30")).not.toBeDisabled();
     expect(slotButton("11h30 - 12h00")).toBeTruthy();
   });
@@ -245,13 +245,13 @@ describe("booking screen", () => {
     backend.program("GET /r2e-api//listDate/:year", async ({ state }) => {
       // The selector's answer comes at once, the screen's later.
       calls += 1;
-      if (calls > 1) await new Promise((resolve) => setTimeout(resolve, 400));
+      if (calls > 1) await settle(400);
       return { status: 200, body: { codeRetour: 200, data: state.salonDates.map((date) => ({ date })) } };
     });
     render(<AppointmentBookingScreen />);
     fireEvent.press(await screen.findByText("21"));
     await waitFor(() => expect(calls).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await settle(600);
     expect(screen.getByRole("button", { name: /^\S+ 21$/ }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByRole("button", { name: /^\S+ 20$/ }).props.accessibilityState.selected).toBe(false);
   });

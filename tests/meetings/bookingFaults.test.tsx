@@ -1,14 +1,12 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { setAuthToken } from "@/api/api.auth";
 import AppointmentBookingScreen from "@/app/(tabs)/pages/Appointment";
 
 import { issueToken } from "../fakeBackend/demoData";
 import { useFakeBackend } from "../helpers/backend";
-import { eventually, useRealTimeScreens } from "../helpers/realTime";
 import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
-import { signInAs } from "../helpers/signIn";
+import { eventually, useRealTimeScreens } from "../helpers/realTime";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 let mockNavigation: FakeNavigation;
 jest.mock("@/utils/platform/router", () => ({
@@ -25,15 +23,9 @@ const BOOK = "POST /r2e-api//setRdv";
 const BOOK_PATH = "/r2e-api//setRdv";
 const SLOT = "09h30 - 10h00";
 
-beforeEach(async () => {
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
+useScreenSuite(backend, { user: { id: 2, type: 3 } });
+beforeEach(() => {
   mockNavigation = fakeNavigation();
-  await signInAs(backend, 2);
-  await AsyncStorage.setItem("@user_data", JSON.stringify({ id: 2, type: 3 }));
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.restoreAllMocks();
 });
 
 const slotButton = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}`) });

@@ -5,7 +5,6 @@ import "expo-router/testing-library";
 import { BackHandler, DeviceEventEmitter, Modal, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { setAuthToken } from "@/api/api.auth";
 import HomeScreenExposant from "@/app/(tabs)/pages/AccueilExposant";
 import AvailabilityPopup from "@/components/availability/AvailabilityPopup";
 import SignupModal from "@/components/profileForm/SignupModal";
@@ -15,8 +14,8 @@ import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
-import { renderApp } from "../helpers/router";
-import { signInAs } from "../helpers/signIn";
+import { settle } from "../helpers/realTime";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
 holdIntervals([3000, 5000, 30000]);
@@ -43,7 +42,6 @@ const ROUTES = {
 };
 
 let toastShow: jest.SpyInstance;
-let view: ReturnType<typeof renderApp> | null = null;
 
 /** A request from a visitor who has no discussion with Claire yet. */
 function addRequestFromNadia(): DemoMeeting {
@@ -63,30 +61,21 @@ function addRequestFromNadia(): DemoMeeting {
   return meeting;
 }
 
-beforeEach(async () => {
-  toastShow = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
-  await signInAs(backend, CLAIRE.id);
-  await AsyncStorage.setItem("@user_data", JSON.stringify(CLAIRE));
-});
+const suite = useScreenSuite(backend, { user: CLAIRE });
 
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  setAuthToken(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  toastShow = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
 });
 
 function open(address = "/pages/AccueilExposant") {
-  view = renderApp(ROUTES, address);
-  return view;
+  return suite.open(ROUTES, address);
 }
 
 const listRequests = () => backend.requestsTo("GET", LIST);
 const tab = (name: string) => screen.getByRole("tab", { name });
 const card = (id: number) => within(screen.getByTestId(`rdv-${id}`));
 const cardShown = async (id: number) => within(await screen.findByTestId(`rdv-${id}`));
-const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const pause = (ms = 50) => act(() => settle(ms));
 const lastOui = () => {
   const buttons = screen.getAllByRole("button", { name: "Oui" });
   return buttons[buttons.length - 1];
@@ -221,7 +210,7 @@ describe("the exhibitor home's lists", () => {
     await screen.findByText("Sofia Costa");
     await act(async () => {
       slow.release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle(50);
     });
     expect(screen.getByText("Sofia Costa")).toBeOnTheScreen();
   });

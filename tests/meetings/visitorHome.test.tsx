@@ -5,7 +5,6 @@ import "expo-router/testing-library";
 import { DeviceEventEmitter, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { setAuthToken } from "@/api/api.auth";
 import HomeScreen from "@/app/(tabs)/pages/AccueilScreen";
 import { weekdayAbbrFr } from "@/utils/date";
 import { AppEventBus } from "@/utils/eventBus";
@@ -14,9 +13,8 @@ import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually } from "../helpers/realTime";
-import { renderApp } from "../helpers/router";
-import { signInAs } from "../helpers/signIn";
+import { eventually, settle } from "../helpers/realTime";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
 holdIntervals([3000, 5000, 30000]);
@@ -39,25 +37,15 @@ const ROUTES = {
 };
 
 let toastShow: jest.SpyInstance;
-let view: ReturnType<typeof renderApp> | null = null;
 
-beforeEach(async () => {
+const suite = useScreenSuite(backend, { user: VISITOR });
+
+beforeEach(() => {
   toastShow = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
-  await signInAs(backend, VISITOR.id);
-  await AsyncStorage.setItem("@user_data", JSON.stringify(VISITOR));
-});
-
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  setAuthToken(null);
-  jest.restoreAllMocks();
 });
 
 function open(address = "/pages/AccueilScreen") {
-  view = renderApp(ROUTES, address);
-  return view;
+  return suite.open(ROUTES, address);
 }
 
 const listRequests = () => backend.requestsTo("GET", LIST);
@@ -115,7 +103,7 @@ describe("the visitor home's lists", () => {
     await screen.findByText("Marc Dubois");
     await act(async () => {
       slow.release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle(50);
     });
     expect(screen.getByText("Marc Dubois")).toBeOnTheScreen();
     expect(screen.queryByText("Aucun rendez-vous trouvé.")).toBeNull();
@@ -146,7 +134,7 @@ describe("the visitor home's lists", () => {
     });
     await screen.findByText("Claire Martin");
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle(100);
     });
     expect(listRequests().length - before).toBe(1);
   });
@@ -246,7 +234,7 @@ describe("the visitor's cancel", () => {
     fireEvent.press(screen.getByRole("button", { name: "Oui" }));
     await waitFor(() => expect(backend.requestsTo("PATCH", CANCEL_OF_3)).toHaveLength(1));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle(50);
     });
     expect(backend.requestsTo("PATCH", CANCEL_OF_3)).toHaveLength(1);
     await act(async () => slow.release());

@@ -5,7 +5,6 @@ import "expo-router/testing-library";
 import { Image, RefreshControl, Text } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { setAuthToken } from "@/api/api.auth";
 import NotificationScreen from "@/app/(tabs)/pages/NotificationScreen";
 import { toastConfig } from "@/components/frame/toastConfig";
 import { HOST_PPL } from "@/config/config";
@@ -15,8 +14,7 @@ import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
-import { renderApp } from "../helpers/router";
-import { signInAs } from "../helpers/signIn";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
 useRealTimeScreens();
@@ -64,26 +62,16 @@ function programFeed(data: unknown[], times = Infinity) {
   backend.program(FEED, { status: 200, body: { codeRetour: 200, data } }, times);
 }
 
-let view: ReturnType<typeof renderApp> | null = null;
 let errors: jest.SpyInstance;
 
-beforeEach(async () => {
-  errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-  await signInAs(backend, VISITOR.id);
-  await AsyncStorage.setItem("@user_data", JSON.stringify(VISITOR));
-});
+const suite = useScreenSuite(backend, { user: VISITOR, silence: ["error", "warn"] });
 
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  setAuthToken(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  errors = suite.console("error");
 });
 
 function open(address = "/pages/NotificationScreen") {
-  view = renderApp(ROUTES, address);
-  return view;
+  return suite.open(ROUTES, address);
 }
 
 const row = (id: number) => screen.getByTestId(`notif-${id}`);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
-import { apiClient, handSessionStepsTo, plainClient, setAuthToken } from "@/api/api.auth";
+import { apiClient, handSessionStepsTo, plainClient } from "@/api/api.auth";
 import { getSalonDate } from "@/api/api.getSalonDate";
 import { getUser } from "@/api/api.user";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
@@ -10,6 +10,7 @@ import { sessionSteps } from "@/services/sessionLifecycle";
 
 import { useFakeBackend } from "../helpers/backend";
 import { failureOf } from "../helpers/failure";
+import { useScreenSuite } from "../helpers/screenSuite";
 
 // The time-out is a setting: shortened here so that a held answer times out within the test.
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 300 }));
@@ -19,13 +20,9 @@ const backend = useFakeBackend();
 let toasts: jest.SpyInstance;
 
 beforeAll(() => handSessionStepsTo(sessionSteps));
+useScreenSuite(backend);
 beforeEach(() => {
   toasts = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.restoreAllMocks();
 });
 
 it("both clients give up after the time-out setting", () => {

@@ -10,6 +10,7 @@ import { fakeImagePicker } from "../fakes/imagePicker";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { choosePhoto } from "../helpers/photo";
+import { settle } from "../helpers/realTime";
 
 const backend = useFakeBackend();
 const EXHIBITOR = { id: 1, email: "exposant@tavro.test" };
@@ -52,7 +53,7 @@ async function open(overrides: Partial<SignupModalProps> = {}) {
   const given = props(overrides);
   const view = render(<SignupModal {...given} />);
   await waitFor(() => expect(backend.requestsTo("GET", LOAD)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => settle(50));
   return { ...view, props: given };
 }
 
@@ -60,7 +61,7 @@ async function save() {
   await act(async () => {
     fireEvent.press(screen.getByRole("button", { name: "Modifier" }));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => settle(100));
 }
 
 describe("loading", () => {
@@ -115,7 +116,7 @@ describe("loading", () => {
 
   it.each([0, Number.NaN])("loads nothing for the id %p and refuses to save", async (userId) => {
     render(<SignupModal {...props({ userId })} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => settle(100));
     expect(backend.requests.filter((r) => r.path.includes("getExposantInfo"))).toHaveLength(0);
     fakeImagePicker.willPick({ uri: "file:///p.jpg", fileSize: 10, base64: "QUJD" });
     await choosePhoto("Prendre une photo");
@@ -271,7 +272,7 @@ describe("saving", () => {
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "S'inscrire" }));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => settle(100));
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByDisplayValue("Hôtel Neuf")).toBeOnTheScreen();
     expect(given.onClose).not.toHaveBeenCalled();
@@ -285,7 +286,7 @@ describe("saving", () => {
       fireEvent.press(screen.getByRole("button", { name: "Modifier" }));
       fireEvent.press(screen.getByRole("button", { name: "Modifier" }));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => settle(150));
     expect(puts()).toHaveLength(1);
   });
 

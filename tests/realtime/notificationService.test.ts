@@ -8,6 +8,7 @@ import { setLogLevel } from "@/utils/logger";
 
 import { fakeNotifications } from "../fakes/notifications";
 import { useFakeBackend } from "../helpers/backend";
+import { settle } from "../helpers/realTime";
 import { storeSession } from "../helpers/session";
 
 const backend = useFakeBackend();
@@ -84,7 +85,7 @@ describe("handshake", () => {
     await service.initialize(DEVICE);
     expect(statuses).toEqual(["En attente des données utilisateur"]);
     expect(service.isConnected()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle(200);
     expect(hub.handshakes).toHaveLength(0);
   });
 });
@@ -202,12 +203,12 @@ describe("connection lifecycle", () => {
     const secondPass = service.initialize(DEVICE);
     await Promise.all([firstPass, secondPass]);
     await waitFor(() => expect(service.isConnected()).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle(200);
 
     expect(hub.liveConnections().map((s) => s.id)).toHaveLength(1);
     push(hub.liveConnections()[0].id, 7);
     await waitFor(() => expect(fakeNotifications.shown).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle(100);
     expect(fakeNotifications.shown).toHaveLength(1);
   });
 
@@ -250,7 +251,7 @@ describe("tap on a notification", () => {
     fakeNotifications.tap({ rdvId: 9, status: "CONFIRME" });
     fakeNotifications.tap({ rdvId: 2, status: "CONFIRME", reservation });
     await waitFor(() => expect(events).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle(100);
     subscription.remove();
     replace.mockRestore();
 

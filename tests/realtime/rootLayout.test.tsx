@@ -4,25 +4,26 @@ import { useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 import Toast from "react-native-toast-message";
 
+import { setAuthToken } from "@/api/api.auth";
 import TabLayout from "@/app/(tabs)/_layout";
 import Index from "@/app/(tabs)/index";
 import AccueilExposant from "@/app/(tabs)/pages/AccueilExposant";
 import AccueilScreen from "@/app/(tabs)/pages/AccueilScreen";
 import LoginScreen from "@/app/(tabs)/pages/LoginScreen";
-import { setAuthToken } from "@/api/api.auth";
 import { HOST_PPL } from "@/config/config";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { rootNavigator } from "@/services/navigationService";
 import { NotificationService } from "@/services/NotificationService";
 import { announceNewSession } from "@/services/sessionLifecycle";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
-import { clearToken, clearUserData } from "@/utils/session";
 import { setLogLevel } from "@/utils/logger";
+import { clearToken, clearUserData } from "@/utils/session";
 
 import { fakeAppState, installFakeAppState } from "../fakes/appState";
 import { fakeNotifications } from "../fakes/notifications";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
+import { settle } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 import { storeSession } from "../helpers/session";
 
@@ -81,7 +82,7 @@ function startApp() {
 /** The start-up passes and the forced reconnection 1000 ms after the id is known are over. */
 async function settled(): Promise<string> {
   await waitFor(() => expect(app!.pathname()).toBe("/pages/AccueilScreen"));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+  await act(() => settle(1300));
   await waitFor(() => expect(service.isConnected()).toBe(true));
   const live = hub.liveConnections();
   expect(live.map((s) => s.id)).toHaveLength(1);
@@ -123,7 +124,7 @@ describe("start-up with a stored session", () => {
     const first = await settled();
 
     await act(async () => announceNewSession());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => settle(200));
     expect(hub.liveConnections().map((s) => s.id)).toEqual([first]);
 
     // Logout.
@@ -151,7 +152,7 @@ describe("start-up with a stored session", () => {
     await waitFor(() => expect(app!.pathname()).toBe("/pages/AccueilExposant"));
     act(() => fakeAppState.moveTo("background"));
     act(() => fakeAppState.moveTo("active"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => settle(300));
 
     const live = hub.liveConnections();
     expect(live.map((s) => s.id)).toHaveLength(1);
@@ -159,7 +160,7 @@ describe("start-up with a stored session", () => {
     expect(live[0].handshake.auth).toEqual({ token: "jeton-exposant" });
     pushFor(live[0].id, 1);
     await waitFor(() => expect(fakeNotifications.shown).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => settle(100));
     expect(fakeNotifications.shown).toHaveLength(1);
 
     // Taps work again after the logout.
@@ -192,12 +193,12 @@ describe("opening the feed from a notification", () => {
     startApp();
     await settled();
     if (fontDelay) {
-      jest.mocked(Font.loadAsync).mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, fontDelay)));
+      jest.mocked(Font.loadAsync).mockImplementationOnce(() => settle(fontDelay));
     }
 
     act(() => fakeNotifications.tap(data));
     await waitFor(() => expect(app!.pathname()).toBe("/pages/NotificationScreen"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, fontDelay + 200)));
+    await act(() => settle(fontDelay + 200));
 
     expect(app!.stack().map((route) => route.name)).toEqual(["pages/AccueilScreen", "pages/NotificationScreen"]);
     expect(screen.getByText(`fil des notifications ${JSON.stringify(MEETING)}`)).toBeTruthy();
@@ -213,9 +214,9 @@ describe("opening the feed from a notification", () => {
     act(() => {
       DeviceEventBus.emit(DEVICE_EVENTS.NOTIFICATION_TAPPED, { screen: target, params: { reservationData: "{}" } });
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => settle(200));
     expect(app!.pathname()).toBe("/pages/AccueilScreen");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => settle(300));
     expect(app!.pathname()).toBe(pathname);
   });
 });

@@ -4,8 +4,9 @@ import { Alert } from "react-native";
 import { clearHandedPassword, handOverPassword } from "@/utils/signup/passwordHandover";
 
 import { useFakeBackend } from "../helpers/backend";
-import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
+import { settle } from "../helpers/realTime";
+import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { openFilled, submit, submitButton } from "../helpers/signupForm";
 
 jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
@@ -38,7 +39,7 @@ describe("a sign-up's upload time-out", () => {
     await openFilled();
     fireEvent.press(submitButton());
     await waitFor(() => expect(slow.waiting).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => settle(300));
     slow.releaseAll();
     await waitFor(() =>
       expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE }, BRING_TO_FRONT),

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Palette } from "@/constant/theme";
+import { FontSizes, Palette, Spacing } from "@/constant/theme";
 import { Link, Stack } from "@/utils/platform/router";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
@@ -20,8 +20,8 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, backgroundColor: Palette.white },
-  title: { fontSize: 20, fontWeight: "600" },
+  page: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing.xl, backgroundColor: Palette.surface },
+  title: { fontSize: FontSizes.heading, fontWeight: "600" },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: Palette.link },
+  linkText: { fontSize: FontSizes.body, color: Palette.link },
 });

@@ -79,5 +79,5 @@ export default function Index() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white, alignItems: "center", justifyContent: "center" },
+  page: { flex: 1, backgroundColor: Palette.surface, alignItems: "center", justifyContent: "center" },
 });

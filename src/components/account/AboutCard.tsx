@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { AboutCardContent } from "@/utils/account/aboutCards";
 
 export interface AboutCardProps extends AboutCardContent {
@@ -30,7 +30,7 @@ export default function AboutCard({ title, description, icon, iconColor, bgColor
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: Radii.card, padding: 12, marginBottom: 16, alignItems: "center", justifyContent: "center" },
-  title: { marginTop: 8, fontFamily: Fonts.bold, fontSize: 16, color: Palette.white, textAlign: "center" },
-  description: { marginTop: 4, fontFamily: Fonts.regular, fontSize: 13, color: Palette.white, textAlign: "center" },
+  card: { borderRadius: Radii.card, padding: Spacing.md, marginBottom: Spacing.lg, alignItems: "center", justifyContent: "center" },
+  title: { marginTop: Spacing.sm, fontFamily: Fonts.bold, fontSize: FontSizes.lead, color: Palette.white, textAlign: "center" },
+  description: { marginTop: Spacing.xxs, fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.white, textAlign: "center" },
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import IconButton from "@/components/common/IconButton";
-import { Colors } from "@/constant/Colors";
-import { Fonts } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 export interface BackHeaderProps {
   onBack: () => void;
@@ -16,7 +15,7 @@ export interface BackHeaderProps {
 export default function BackHeader({ onBack, title, right }: BackHeaderProps) {
   return (
     <View style={styles.header}>
-      <IconButton icon="arrow-back" label="Retour" onPress={onBack} size={28} color={Colors.primaire_1} />
+      <IconButton icon="arrow-back" label="Retour" onPress={onBack} size={28} color={Palette.primaire_1} />
       {title ? (
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {title}
@@ -30,7 +29,7 @@ export default function BackHeader({ onBack, title, right }: BackHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 22, color: Colors.primaire_1 },
+  header: { flexDirection: "row", alignItems: "center", paddingHorizontal: Spacing.lg, paddingVertical: Spacing.smd, gap: Spacing.md },
+  title: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.headingLarge, color: Palette.primaire_1 },
   fill: { flex: 1 },
 });

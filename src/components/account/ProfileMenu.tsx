@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { ProfileMenuKey, ProfileMenuRow } from "@/utils/account/profileView";
 
 export interface ProfileMenuProps {
@@ -23,10 +22,10 @@ export default function ProfileMenu({ rows, onPress }: ProfileMenuProps) {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <View style={styles.icon}>
-            <Ionicons name={row.icon} size={22} color={Colors.primaire_1} />
+            <Ionicons name={row.icon} size={22} color={Palette.primaire_1} />
           </View>
           <Text style={styles.label}>{row.label}</Text>
-          {row.chevron ? <Ionicons name="chevron-forward" size={20} color={Palette.grey400} /> : null}
+          {row.chevron ? <Ionicons name="chevron-forward" size={20} color={Palette.textDisabled} /> : null}
         </Pressable>
       ))}
     </View>
@@ -34,26 +33,26 @@ export default function ProfileMenu({ rows, onPress }: ProfileMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { marginHorizontal: 20, marginTop: 24, gap: 10 },
+  menu: { marginHorizontal: Spacing.xl, marginTop: Spacing.xxl, gap: Spacing.smd },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderRadius: Radii.card,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.mdl,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.grey200,
+    borderColor: Palette.border,
   },
   pressed: { opacity: 0.8 },
   icon: {
     width: 40,
     height: 40,
     borderRadius: Radii.round,
-    backgroundColor: Palette.paleBlue,
+    backgroundColor: Palette.surfaceTint,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 14,
+    marginRight: Spacing.mdl,
   },
-  label: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey900 },
+  label: { flex: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.lead, color: Palette.textStrong },
 });

@@ -1,9 +1,8 @@
 import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
 import { Default_pdp } from "@/constant/images";
-import { Radii } from "@/constant/theme";
+import { Palette, Radii, Spacing } from "@/constant/theme";
 
 const SIZE = 120;
 
@@ -34,9 +33,9 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: Radii.round,
     overflow: "hidden",
-    backgroundColor: Colors.secondaire_4,
-    marginTop: 8,
-    marginBottom: 14,
+    backgroundColor: Palette.secondaire_4,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.mdl,
   },
   picture: { width: SIZE, height: SIZE },
   over: { position: "absolute", top: 0, left: 0 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import type { IoniconName } from "@/constant/iconGlyphs";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 
 export interface UserInfoItemProps {
   label: string;
@@ -27,9 +27,9 @@ export default function UserInfoItem({ label, value, icon, iconBgColor }: UserIn
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, gap: 14 },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: Spacing.md, gap: Spacing.mdl },
   icon: { width: 40, height: 40, borderRadius: Radii.round, alignItems: "center", justifyContent: "center" },
   texts: { flex: 1 },
-  label: { fontFamily: Fonts.medium, fontSize: 13, color: Palette.grey600 },
-  value: { marginTop: 2, fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey900 },
+  label: { fontFamily: Fonts.medium, fontSize: FontSizes.small, color: Palette.textSubtle },
+  value: { marginTop: Spacing.hairline, fontFamily: Fonts.semiBold, fontSize: FontSizes.lead, color: Palette.textStrong },
 });

@@ -11,8 +11,7 @@ import {
 import CustomButton from "@/components/common/CustomButton";
 import { isAppRoute } from "@/config/routes";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Fonts } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { logger } from "@/utils/logger";
 
@@ -64,15 +63,15 @@ export default function FirstScreen({ image, title, buttonText, navigationLink, 
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: "center", paddingVertical: 24 },
+  page: { alignItems: "center", paddingVertical: Spacing.xxl },
   logo: { width: 160, height: 70 },
-  picture: { width: "100%", marginVertical: 16 },
+  picture: { width: "100%", marginVertical: Spacing.lg },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 24,
-    color: Colors.primaire_1,
+    fontSize: FontSizes.display,
+    color: Palette.primaire_1,
     textAlign: "center",
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xxl,
   },
-  button: { marginTop: "auto", marginBottom: 24 },
+  button: { marginTop: "auto", marginBottom: Spacing.xxl },
 });

@@ -3,7 +3,7 @@ import { type ImageSourcePropType, StyleSheet } from "react-native";
 
 import CustomButton from "@/components/common/CustomButton";
 import DialogFrame, { DialogLogo } from "@/components/dialogs/DialogFrame";
-import { Palette } from "@/constant/theme";
+import { Palette, Spacing } from "@/constant/theme";
 
 export interface ResetPopupFrameProps {
   visible: boolean;
@@ -52,6 +52,6 @@ export default function ResetPopupFrame({
 }
 
 const styles = StyleSheet.create({
-  button: { width: "100%", marginTop: 8 },
-  busy: { backgroundColor: Palette.busyGrey },
+  button: { width: "100%", marginTop: Spacing.sm },
+  busy: { backgroundColor: Palette.busy },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from "react-native";
 import DialogFrame, { DialogLogo, dialogStyles } from "@/components/dialogs/DialogFrame";
 import OtpField from "@/components/fields/OtpField";
 import { TAVRO_LOGO } from "@/constant/images";
+import { Spacing } from "@/constant/theme";
 
 export interface ValidationPopupProps {
   visible: boolean;
@@ -46,5 +47,5 @@ export default function ValidationPopup({
 }
 
 const styles = StyleSheet.create({
-  description: { marginBottom: 16 },
+  description: { marginBottom: Spacing.lg },
 });

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native"
 import { Ionicons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import type { AvailabilitySlot } from "@/types/meetingTypes";
 import { CANCEL_CONFIRM } from "@/utils/availability/cancelConfirm";
 import { slotLabel, slotRange } from "@/utils/availability/slots";
@@ -35,7 +34,7 @@ export default function AvailabilityConfirmDialog({
       visible
       alert
       onRequestClose={() => (isLoading ? undefined : onCancel())}
-      header={<Ionicons name="help-circle-outline" size={48} color={Colors.primaire_1} />}
+      header={<Ionicons name="help-circle-outline" size={48} color={Palette.primaire_1} />}
       title="Confirmer les disponibilités ?"
       cardStyle={{ maxHeight: height * 0.85 }}
       scrollsItself
@@ -57,8 +56,8 @@ export default function AvailabilityConfirmDialog({
 
 const styles = StyleSheet.create({
   details: { alignSelf: "stretch", flexShrink: 1 },
-  detailsContent: { paddingVertical: 4 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.grey800 },
-  gap: { marginTop: 12 },
-  line: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey700, marginTop: 4 },
+  detailsContent: { paddingVertical: Spacing.xxs },
+  heading: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.text },
+  gap: { marginTop: Spacing.md },
+  line: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.textSecondary, marginTop: Spacing.xxs },
 });

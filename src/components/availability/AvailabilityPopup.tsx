@@ -8,8 +8,7 @@ import DurationPicker from "@/components/availability/DurationPicker";
 import CustomButton from "@/components/common/CustomButton";
 import CustomAlert from "@/components/dialogs/CustomAlert";
 import DialogFrame from "@/components/dialogs/DialogFrame";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAvailabilitySlots } from "@/hooks/availability/useAvailabilitySlots";
 import { useCustomAlert } from "@/hooks/common/useCustomAlert";
 import type { AvailabilitySlot } from "@/types/meetingTypes";
@@ -94,7 +93,7 @@ export default function AvailabilityPopup({
     >
       {editor.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.primaire_1} />
+          <ActivityIndicator size="large" color={Palette.primaire_1} />
           <Text style={styles.loadingText}>Chargement des dates...</Text>
         </View>
       ) : (
@@ -133,10 +132,10 @@ export default function AvailabilityPopup({
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: "stretch", paddingHorizontal: 0, paddingBottom: 16 },
-  content: { paddingHorizontal: 20, gap: 14 },
-  loading: { alignItems: "center", justifyContent: "center", paddingVertical: 60, gap: 12 },
-  loadingText: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700 },
-  section: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.primaire_1 },
-  save: { marginTop: 6 },
+  sheet: { alignItems: "stretch", paddingHorizontal: 0, paddingBottom: Spacing.lg },
+  content: { paddingHorizontal: Spacing.xl, gap: Spacing.mdl },
+  loading: { alignItems: "center", justifyContent: "center", paddingVertical: 60, gap: Spacing.md },
+  loadingText: { fontFamily: Fonts.medium, fontSize: FontSizes.bodyLarge, color: Palette.textSecondary },
+  section: { fontFamily: Fonts.bold, fontSize: FontSizes.subtitle, color: Palette.primaire_1 },
+  save: { marginTop: Spacing.xs },
 });

@@ -1,8 +1,7 @@
 import { Fragment } from "react";
 import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { AvailabilitySlot } from "@/types/meetingTypes";
 import { slotLabel, slotRange } from "@/utils/availability/slots";
 
@@ -28,8 +27,8 @@ export default function AvailabilitySlotList({ slots, onToggle, onEditTimes }: A
                 value={slot.isActive}
                 onValueChange={() => onToggle(index)}
                 accessibilityLabel={label}
-                trackColor={{ false: Palette.grey250, true: Colors.primaire_1 }}
-                thumbColor={slot.isActive ? Colors.primaire_2 : Palette.white}
+                trackColor={{ false: Palette.controlBorder, true: Palette.primaire_1 }}
+                thumbColor={slot.isActive ? Palette.primaire_2 : Palette.white}
               />
               <Text style={styles.label}>{label}</Text>
               <Pressable
@@ -50,17 +49,17 @@ export default function AvailabilitySlotList({ slots, onToggle, onEditTimes }: A
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 8 },
-  label: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Palette.grey800 },
+  row: { flexDirection: "row", alignItems: "center", gap: Spacing.smd, paddingVertical: Spacing.sm },
+  label: { flex: 1, fontFamily: Fonts.medium, fontSize: FontSizes.body, color: Palette.text },
   times: {
     borderRadius: Radii.small,
     borderWidth: 1,
-    borderColor: Colors.primaire_1,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    borderColor: Palette.primaire_1,
+    paddingHorizontal: Spacing.smd,
+    paddingVertical: Spacing.xs,
   },
-  timesInactive: { borderColor: Palette.grey250, backgroundColor: Colors.secondaire_4 },
-  timesText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_1 },
-  timesTextInactive: { color: Palette.grey400 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey200, marginVertical: 2 },
+  timesInactive: { borderColor: Palette.controlBorder, backgroundColor: Palette.secondaire_4 },
+  timesText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.primaire_1 },
+  timesTextInactive: { color: Palette.textDisabled },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border, marginVertical: Spacing.hairline },
 });

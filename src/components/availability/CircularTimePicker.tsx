@@ -16,8 +16,7 @@ import {
 import ClockFace from "@/components/availability/ClockFace";
 import CustomAlert from "@/components/dialogs/CustomAlert";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { TimeOfDay } from "@/types/meetingTypes";
 import { CANCEL_CONFIRM } from "@/utils/availability/cancelConfirm";
 import {
@@ -218,7 +217,7 @@ export default function CircularTimePicker({
                   value={customMinute}
                   onChangeText={(text) => setCustomMinute(sanitizeCustomMinute(text))}
                   placeholder="00-59"
-                  placeholderTextColor={Palette.grey400}
+                  placeholderTextColor={Palette.textDisabled}
                   keyboardType="numeric"
                   maxLength={2}
                   accessibilityLabel="Minute personnalisée"
@@ -244,48 +243,48 @@ export default function CircularTimePicker({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Palette.backdrop },
-  scroller: { flexGrow: 1, alignItems: "center", justifyContent: "center", paddingVertical: 16 },
-  card: { backgroundColor: Palette.white, borderRadius: Radii.card, padding: 16, alignItems: "stretch" },
+  scroller: { flexGrow: 1, alignItems: "center", justifyContent: "center", paddingVertical: Spacing.lg },
+  card: { backgroundColor: Palette.surface, borderRadius: Radii.card, padding: Spacing.lg, alignItems: "stretch" },
   banner: {
-    backgroundColor: Colors.primaire_1,
+    backgroundColor: Palette.primaire_1,
     borderRadius: Radii.field,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    marginBottom: 12,
+    paddingVertical: Spacing.smd,
+    paddingHorizontal: Spacing.mdl,
+    marginBottom: Spacing.md,
   },
-  bannerTitle: { fontFamily: Fonts.bold, fontSize: 17, color: Palette.white, textAlign: "center" },
-  bannerSubtitle: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.white, textAlign: "center", marginTop: 2 },
-  hint: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
-  range: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650, textAlign: "center", marginTop: 2 },
-  display: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginVertical: 10 },
-  part: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: Radii.small },
-  partActive: { backgroundColor: Colors.secondaire_4 },
-  partText: { fontFamily: Fonts.bold, fontSize: 36, color: Palette.grey600 },
-  partTextActive: { color: Colors.primaire_2 },
-  halves: { flexDirection: "row", justifyContent: "center", gap: 12, marginBottom: 12 },
+  bannerTitle: { fontFamily: Fonts.bold, fontSize: FontSizes.subtitle, color: Palette.white, textAlign: "center" },
+  bannerSubtitle: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.white, textAlign: "center", marginTop: Spacing.hairline },
+  hint: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_1, textAlign: "center" },
+  range: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textMuted, textAlign: "center", marginTop: Spacing.hairline },
+  display: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginVertical: Spacing.smd },
+  part: { paddingHorizontal: Spacing.smd, paddingVertical: Spacing.hairline, borderRadius: Radii.small },
+  partActive: { backgroundColor: Palette.secondaire_4 },
+  partText: { fontFamily: Fonts.bold, fontSize: FontSizes.dial, color: Palette.textSubtle },
+  partTextActive: { color: Palette.primaire_2 },
+  halves: { flexDirection: "row", justifyContent: "center", gap: Spacing.md, marginBottom: Spacing.md },
   half: {
-    paddingHorizontal: 18,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.lgx,
+    paddingVertical: Spacing.xs,
     borderRadius: Radii.pill,
     borderWidth: 1,
-    borderColor: Colors.primaire_1,
+    borderColor: Palette.primaire_1,
   },
-  halfActive: { backgroundColor: Colors.primaire_1 },
-  halfDisabled: { borderColor: Palette.grey350, backgroundColor: Colors.secondaire_4 },
-  halfText: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.primaire_1 },
+  halfActive: { backgroundColor: Palette.primaire_1 },
+  halfDisabled: { borderColor: Palette.controlDisabled, backgroundColor: Palette.secondaire_4 },
+  halfText: { fontFamily: Fonts.bold, fontSize: FontSizes.body, color: Palette.primaire_1 },
   halfTextActive: { color: Palette.white },
-  halfTextDisabled: { color: Palette.grey400 },
-  custom: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10, marginTop: 14 },
-  customLabel: { fontFamily: Fonts.medium, fontSize: 14, color: Palette.grey800, flexShrink: 1 },
+  halfTextDisabled: { color: Palette.textDisabled },
+  custom: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: Spacing.smd, marginTop: Spacing.mdl },
+  customLabel: { fontFamily: Fonts.medium, fontSize: FontSizes.body, color: Palette.text, flexShrink: 1 },
   customField: {
     width: 70,
     borderWidth: 1,
-    borderColor: Palette.grey250,
+    borderColor: Palette.controlBorder,
     borderRadius: Radii.small,
-    paddingVertical: 6,
+    paddingVertical: Spacing.xs,
     textAlign: "center",
     fontFamily: Fonts.medium,
-    fontSize: 16,
+    fontSize: FontSizes.lead,
     color: Palette.ink,
   },
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii } from "@/constant/theme";
 import { DISC_SIZE, discPosition, FACE_SIZE, twoDigits } from "@/utils/availability/clock";
 
 export interface ClockFaceProps {
@@ -53,15 +52,15 @@ const styles = StyleSheet.create({
   face: {
     alignSelf: "center",
     borderRadius: Radii.round,
-    backgroundColor: Colors.secondaire_4,
+    backgroundColor: Palette.secondaire_4,
     alignItems: "center",
     justifyContent: "center",
   },
   disc: { position: "absolute", borderRadius: Radii.round, alignItems: "center", justifyContent: "center" },
-  selected: { backgroundColor: Colors.primaire_2 },
+  selected: { backgroundColor: Palette.primaire_2 },
   disabled: { opacity: 0.5 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.primaire_1 },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.lead, color: Palette.primaire_1 },
   selectedLabel: { fontFamily: Fonts.bold, color: Palette.white },
-  disabledLabel: { color: Palette.grey500 },
-  centre: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.primaire_1 },
+  disabledLabel: { color: Palette.textInactive },
+  centre: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.primaire_1 },
 });

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { DURATIONS } from "@/utils/availability/slots";
 
 export interface DurationPickerProps {
@@ -61,7 +60,7 @@ export default function DurationPicker({ value, onChange }: DurationPickerProps)
           style={styles.box}
         >
           <Text style={styles.value}>{value}</Text>
-          <Ionicons name={open ? "chevron-up" : "chevron-down"} size={18} color={Colors.primaire_1} />
+          <Ionicons name={open ? "chevron-up" : "chevron-down"} size={18} color={Palette.primaire_1} />
         </Pressable>
       </View>
       {open ? (
@@ -83,7 +82,7 @@ export default function DurationPicker({ value, onChange }: DurationPickerProps)
                 style={[styles.option, { height: rowHeight }, chosen && styles.optionChosen]}
               >
                 <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{label}</Text>
-                {chosen ? <Ionicons name="checkmark" size={18} color={Colors.primaire_2} /> : null}
+                {chosen ? <Ionicons name="checkmark" size={18} color={Palette.primaire_2} /> : null}
               </Pressable>
             );
           })}
@@ -94,30 +93,30 @@ export default function DurationPicker({ value, onChange }: DurationPickerProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.primaire_1, flexShrink: 1 },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: Spacing.md },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.lead, color: Palette.primaire_1, flexShrink: 1 },
   box: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 8,
+    gap: Spacing.sm,
     borderWidth: 1,
-    borderColor: Palette.grey250,
+    borderColor: Palette.controlBorder,
     borderRadius: Radii.small,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
   },
-  value: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.ink },
+  value: { fontFamily: Fonts.medium, fontSize: FontSizes.bodyLarge, color: Palette.ink },
   list: {
-    marginTop: 6,
+    marginTop: Spacing.xs,
     alignSelf: "flex-end",
     minWidth: 140,
     borderWidth: 1,
-    borderColor: Palette.grey200,
+    borderColor: Palette.border,
     borderRadius: Radii.small,
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
   },
-  option: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 12 },
-  optionChosen: { backgroundColor: Colors.secondaire_4 },
-  optionText: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey800 },
-  optionTextChosen: { fontFamily: Fonts.bold, color: Colors.primaire_1 },
+  option: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: Spacing.md },
+  optionChosen: { backgroundColor: Palette.secondaire_4 },
+  optionText: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.text },
+  optionTextChosen: { fontFamily: Fonts.bold, color: Palette.primaire_1 },
 });

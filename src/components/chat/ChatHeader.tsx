@@ -5,7 +5,7 @@ import IconButton from "@/components/common/IconButton";
 import { Ionicons, MaterialCommunityIcons } from "@/components/common/icons";
 import { baseStyles } from "@/constant/baseStyles";
 import { D2I_LOGO_WHITE, Default_pdp } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { backToInbox } from "@/hooks/chat/useChatBackHandler";
 import type { ChatHeaderParticipant } from "@/utils/chat/chatParams";
 import { photoUri } from "@/utils/photo";
@@ -79,15 +79,15 @@ function ChatHeader({ participant }: ChatHeaderProps) {
 export default memo(ChatHeader);
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 12, gap: 12 },
-  topRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
+  header: { paddingBottom: Spacing.md, gap: Spacing.md },
+  topRow: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  title: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.heading, color: Palette.white },
   logo: { width: 64, height: 32, resizeMode: "contain" },
-  participantRow: { flexDirection: "row", alignItems: "center", gap: 10 },
+  participantRow: { flexDirection: "row", alignItems: "center", gap: Spacing.smd },
   disc: { backgroundColor: Palette.avatarBlue, alignItems: "center", justifyContent: "center" },
   initial: { fontFamily: Fonts.bold, color: Palette.white },
-  name: { flex: 1, fontFamily: Fonts.bold, fontSize: 17, color: Palette.white },
-  dropdown: { gap: 6, paddingLeft: 4 },
-  detail: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
-  detailText: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: Palette.white },
+  name: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.subtitle, color: Palette.white },
+  dropdown: { gap: Spacing.xs, paddingLeft: Spacing.xxs },
+  detail: { flexDirection: "row", alignItems: "flex-start", gap: Spacing.sm },
+  detailText: { flex: 1, fontFamily: Fonts.medium, fontSize: FontSizes.body, color: Palette.white },
 });

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 /** A day of the chat: a line, the day, a line. */
 function DateSeparator({ label }: { label: string }) {
@@ -17,7 +17,7 @@ function DateSeparator({ label }: { label: string }) {
 export default memo(DateSeparator);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  line: { flex: 1, height: 1, backgroundColor: Palette.grey200 },
-  label: { fontFamily: Fonts.medium, fontSize: 12, color: Palette.grey600 },
+  row: { flexDirection: "row", alignItems: "center", gap: Spacing.smd, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.smd },
+  line: { flex: 1, height: 1, backgroundColor: Palette.border },
+  label: { fontFamily: Fonts.medium, fontSize: FontSizes.caption, color: Palette.textSubtle },
 });

@@ -2,8 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { timeLabel } from "@/utils/chat/chatRows";
 import { DELETED_TEXT, ETAT_EDITED, ETAT_READ, isDeleted, type ListedMessage } from "@/utils/chat/messages";
 
@@ -45,7 +44,7 @@ function MessageBubble({ message, isOwn, onLongPress }: MessageBubbleProps) {
             <Ionicons
               name={read ? "checkmark-done" : "checkmark"}
               size={14}
-              color={read ? Colors.primaire_1 : Palette.grey500}
+              color={read ? Palette.primaire_1 : Palette.textInactive}
             />
           </View>
         ) : null}
@@ -57,31 +56,31 @@ function MessageBubble({ message, isOwn, onLongPress }: MessageBubbleProps) {
 export default memo(MessageBubble);
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 4 },
+  row: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xxs },
   own: { alignItems: "flex-end" },
   other: { alignItems: "flex-start" },
-  bubble: { maxWidth: "80%", paddingHorizontal: 14, paddingVertical: 9, borderRadius: Radii.card },
-  ownBubble: { backgroundColor: Colors.primaire_1, borderBottomRightRadius: 4 },
-  otherBubble: { backgroundColor: Palette.grey100, borderBottomLeftRadius: 4 },
-  otherEdited: { backgroundColor: Palette.paleGrey, borderLeftWidth: 3, borderLeftColor: Palette.grey350 },
-  text: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 20 },
+  bubble: { maxWidth: "80%", paddingHorizontal: Spacing.mdl, paddingVertical: 9, borderRadius: Radii.card },
+  ownBubble: { backgroundColor: Palette.primaire_1, borderBottomRightRadius: 4 },
+  otherBubble: { backgroundColor: Palette.surfaceMuted, borderBottomLeftRadius: 4 },
+  otherEdited: { backgroundColor: Palette.fieldSurface, borderLeftWidth: 3, borderLeftColor: Palette.controlDisabled },
+  text: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, lineHeight: 20 },
   ownText: { color: Palette.white },
   otherText: { color: Palette.ink },
-  editedText: { color: Palette.grey650, fontFamily: Fonts.italic, fontStyle: "italic" },
+  editedText: { color: Palette.textMuted, fontFamily: Fonts.italic, fontStyle: "italic" },
   deleted: {
-    backgroundColor: Palette.grey50,
+    backgroundColor: Palette.surfaceSunken,
     borderWidth: 1,
     borderStyle: "dashed",
-    borderColor: Palette.grey350,
+    borderColor: Palette.controlDisabled,
   },
   deletedText: {
     fontFamily: Fonts.italic,
     fontStyle: "italic",
-    fontSize: 14,
-    color: Palette.grey600,
+    fontSize: FontSizes.body,
+    color: Palette.textSubtle,
     textAlign: "center",
   },
-  meta: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
-  time: { fontFamily: Fonts.regular, fontSize: 11, color: Palette.grey550 },
-  editedMark: { fontFamily: Fonts.italic, fontStyle: "italic", fontSize: 11, color: Palette.grey550 },
+  meta: { flexDirection: "row", alignItems: "center", gap: Spacing.xxs, marginTop: Spacing.hairline },
+  time: { fontFamily: Fonts.regular, fontSize: FontSizes.tiny, color: Palette.textCaption },
+  editedMark: { fontFamily: Fonts.italic, fontStyle: "italic", fontSize: FontSizes.tiny, color: Palette.textCaption },
 });

@@ -2,8 +2,7 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 
 export interface MessageInputProps {
   /** Gets the text as typed; a promise that resolves false means the send failed. */
@@ -38,7 +37,7 @@ export default function MessageInput({ onSendMessage }: MessageInputProps) {
         value={text}
         onChangeText={change}
         placeholder="Écrire un message"
-        placeholderTextColor={Palette.grey500}
+        placeholderTextColor={Palette.textInactive}
         style={styles.field}
         accessibilityLabel="Message"
         testID="chat-input"
@@ -60,21 +59,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: Palette.white,
+    gap: Spacing.smd,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    backgroundColor: Palette.surface,
     borderTopWidth: 1,
-    borderTopColor: Palette.grey150,
+    borderTopColor: Palette.divider,
   },
   field: {
     flex: 1,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     borderRadius: Radii.pill,
-    backgroundColor: Palette.grey50,
+    backgroundColor: Palette.surfaceSunken,
     fontFamily: Fonts.regular,
-    fontSize: 15,
+    fontSize: FontSizes.bodyLarge,
     color: Palette.ink,
   },
   send: {
@@ -83,6 +82,6 @@ const styles = StyleSheet.create({
     borderRadius: Radii.round,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: Colors.primaire_2,
+    backgroundColor: Palette.primaire_2,
   },
 });

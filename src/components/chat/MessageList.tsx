@@ -2,8 +2,7 @@ import { type RefObject, useCallback, useMemo } from "react";
 import { FlatList, type ListRenderItem, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { ChatRow } from "@/utils/chat/chatRows";
 import type { ListedMessage } from "@/utils/chat/messages";
 
@@ -72,7 +71,7 @@ export default function MessageList({
         refreshControl={
           // A browser has no pull gesture, and react-native-web flips a refreshable inverted list twice.
           Platform.OS === "web" ? undefined : (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primaire_1]} />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Palette.primaire_1]} />
           )
         }
       />
@@ -93,7 +92,7 @@ const PILL_ROOM = PILL_HEIGHT + 2 * PILL_BOTTOM;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   clearOfPill: { marginBottom: PILL_ROOM },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: Spacing.sm },
   pill: {
     position: "absolute",
     bottom: PILL_BOTTOM,
@@ -101,15 +100,15 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
-    paddingHorizontal: 16,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.lg,
     borderRadius: Radii.round,
-    backgroundColor: Colors.primaire_1,
+    backgroundColor: Palette.primaire_1,
     elevation: 4,
     shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  pillText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.white },
+  pillText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.white },
 });

@@ -4,8 +4,7 @@ import { Ionicons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import SheetOption, { sheetCard } from "@/components/dialogs/SheetOption";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { ListedMessage } from "@/utils/chat/messages";
 
 export const DELETE_TITLE = " supprimer le message ? ";
@@ -83,9 +82,9 @@ export default function MessageOptionsModal({
         cardStyle={sheetCard}
       >
         <SheetOption
-          icon={<Ionicons name="create-outline" size={22} color={Colors.primaire_1} />}
+          icon={<Ionicons name="create-outline" size={22} color={Palette.primaire_1} />}
           label="Modifier"
-          color={Colors.primaire_1}
+          color={Palette.primaire_1}
           onPress={onOpenEdit}
         />
         <SheetOption
@@ -94,7 +93,7 @@ export default function MessageOptionsModal({
           color={Palette.errorRed}
           onPress={onOpenDelete}
         />
-        <SheetOption label="Annuler" color={Palette.grey700} onPress={onCancel} />
+        <SheetOption label="Annuler" color={Palette.textSecondary} onPress={onCancel} />
       </DialogFrame>
       <DialogFrame visible={shown && editOpen} title="Modifier le message" onRequestClose={onCloseEdit} alert>
         <TextInput
@@ -105,7 +104,7 @@ export default function MessageOptionsModal({
           accessibilityLabel="Texte du message"
           style={styles.field}
         />
-        <Answers yesLabel="Modifier" yesColor={Colors.primaire_1} onYes={onEdit} onNo={onCloseEdit} busy={busy} />
+        <Answers yesLabel="Modifier" yesColor={Palette.primaire_1} onYes={onEdit} onNo={onCloseEdit} busy={busy} />
       </DialogFrame>
       <DialogFrame
         visible={shown && deleteOpen}
@@ -125,13 +124,13 @@ const styles = StyleSheet.create({
     alignSelf: "stretch",
     minHeight: 96,
     maxHeight: 220,
-    marginTop: 4,
-    padding: 12,
+    marginTop: Spacing.xxs,
+    padding: Spacing.md,
     borderRadius: Radii.field,
     borderWidth: 1,
-    borderColor: Palette.grey200,
+    borderColor: Palette.border,
     fontFamily: Fonts.regular,
-    fontSize: 15,
+    fontSize: FontSizes.bodyLarge,
     color: Palette.ink,
     textAlignVertical: "top",
   },

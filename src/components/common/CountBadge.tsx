@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 
 /** What a badge shows: the count, or "99+" above 99. */
 export function badgeText(count: number): string {
@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: Radii.round,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xxs,
     alignItems: "center",
     justifyContent: "center",
   },
-  text: { color: Palette.white, fontSize: 10, fontFamily: Fonts.bold },
+  text: { color: Palette.white, fontSize: FontSizes.micro, fontFamily: Fonts.bold },
 });

@@ -12,8 +12,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { usePressGuard } from "@/hooks/common/usePressGuard";
 
 export interface CustomButtonProps {
@@ -84,11 +83,11 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     minHeight: 50,
     borderRadius: Radii.round,
-    paddingHorizontal: 20,
-    backgroundColor: Colors.primaire_1,
+    paddingHorizontal: Spacing.xl,
+    backgroundColor: Palette.primaire_1,
   },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
-  image: { width: 22, height: 22, marginRight: 10, resizeMode: "contain" },
-  text: { fontFamily: Fonts.bold, fontSize: 16 },
+  image: { width: 22, height: 22, marginRight: Spacing.smd, resizeMode: "contain" },
+  text: { fontFamily: Fonts.bold, fontSize: FontSizes.lead },
 });

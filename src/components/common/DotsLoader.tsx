@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Radii } from "@/constant/theme";
+import { Palette, Radii, Spacing } from "@/constant/theme";
 
 const DELAYS = [0, 200, 400];
 
@@ -37,6 +36,6 @@ export default function DotsLoader() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginVertical: 10 },
-  dot: { width: 8, height: 8, borderRadius: Radii.round, marginHorizontal: 4, backgroundColor: Colors.primaire_1 },
+  row: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginVertical: Spacing.smd },
+  dot: { width: 8, height: 8, borderRadius: Radii.round, marginHorizontal: Spacing.xxs, backgroundColor: Palette.primaire_1 },
 });

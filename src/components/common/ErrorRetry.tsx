@@ -2,8 +2,7 @@ import { type ReactNode, useState } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { focusStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { usePressGuard } from "@/hooks/common/usePressGuard";
 
 export interface ErrorRetryProps {
@@ -31,7 +30,7 @@ export default function ErrorRetry({
   busy = false,
   title,
   icon,
-  color = Palette.grey700,
+  color = Palette.textSecondary,
   style,
   children,
 }: ErrorRetryProps) {
@@ -60,15 +59,15 @@ export default function ErrorRetry({
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: "center", paddingVertical: 12, gap: 8 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
-  text: { fontFamily: Fonts.medium, fontSize: 15, textAlign: "center" },
+  block: { alignItems: "center", paddingVertical: Spacing.md, gap: Spacing.sm },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.heading, color: Palette.primaire_1, textAlign: "center" },
+  text: { fontFamily: Fonts.medium, fontSize: FontSizes.bodyLarge, textAlign: "center" },
   button: {
-    marginTop: 4,
-    paddingHorizontal: 18,
+    marginTop: Spacing.xxs,
+    paddingHorizontal: Spacing.lgx,
     paddingVertical: 9,
     borderRadius: Radii.card,
-    backgroundColor: Colors.primaire_2,
+    backgroundColor: Palette.primaire_2,
   },
-  buttonText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.white },
+  buttonText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.white },
 });

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { rootNavigator } from "@/services/navigationService";
 import { logger } from "@/utils/logger";
 import type { ErrorBoundaryProps } from "@/utils/platform/router";
@@ -24,7 +23,7 @@ function Fallback({ error, retry, withHome }: ErrorBoundaryProps & { withHome: b
         title={TEXT_SCREEN_FAILED_TITLE}
         text={TEXT_SCREEN_FAILED}
         onRetry={retry}
-        icon={<Ionicons name="alert-circle" size={48} color={Colors.primaire_2} />}
+        icon={<Ionicons name="alert-circle" size={48} color={Palette.primaire_2} />}
       >
         {withHome ? (
           <Pressable onPress={backToApp} accessibilityRole="button" style={styles.home}>
@@ -47,7 +46,7 @@ export function RootErrorBoundary(props: ErrorBoundaryProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: Palette.white },
-  home: { paddingHorizontal: 18, paddingVertical: 9 },
-  homeText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_1, textDecorationLine: "underline" },
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing.xxl, backgroundColor: Palette.surface },
+  home: { paddingHorizontal: Spacing.lgx, paddingVertical: 9 },
+  homeText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.primaire_1, textDecorationLine: "underline" },
 });

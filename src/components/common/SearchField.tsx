@@ -1,8 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 
 export interface SearchFieldProps {
   value: string;
@@ -20,7 +19,7 @@ export default function SearchField({ value, onChangeText, placeholder, style }:
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={Palette.grey500}
+        placeholderTextColor={Palette.textInactive}
         style={styles.input}
         autoCorrect={false}
         accessibilityLabel={placeholder}
@@ -31,7 +30,7 @@ export default function SearchField({ value, onChangeText, placeholder, style }:
         accessibilityLabel={searching ? "Effacer la recherche" : "Rechercher"}
         hitSlop={8}
       >
-        <Ionicons name={searching ? "close" : "search"} size={20} color={Colors.primaire_1} />
+        <Ionicons name={searching ? "close" : "search"} size={20} color={Palette.primaire_1} />
       </Pressable>
     </View>
   );
@@ -41,9 +40,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderRadius: Radii.pill,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mdl,
   },
-  input: { flex: 1, minWidth: 0, height: 44, fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey900 },
+  input: { flex: 1, minWidth: 0, height: 44, fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.textStrong },
 });

@@ -1,9 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
 import type { IoniconName } from "@/constant/iconGlyphs";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 export interface Tab<T extends string> {
   value: T;
@@ -35,7 +34,7 @@ export default function TabStrip<T extends string>({ tabs, active, onSelect, sty
             style={[styles.tab, selected && styles.tabActive]}
           >
             {tab.icon ? (
-              <Ionicons name={tab.icon} size={22} color={selected ? Colors.primaire_2 : Palette.grey500} />
+              <Ionicons name={tab.icon} size={22} color={selected ? Palette.primaire_2 : Palette.textInactive} />
             ) : null}
             <Text style={[styles.text, selected && styles.textActive]}>{tab.label}</Text>
           </Pressable>
@@ -50,12 +49,12 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: Spacing.smd,
+    paddingHorizontal: Spacing.sm,
     borderBottomWidth: 3,
     borderBottomColor: Palette.transparent,
   },
-  tabActive: { borderBottomColor: Colors.primaire_2 },
-  text: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey500, textAlign: "center" },
-  textActive: { fontFamily: Fonts.bold, color: Colors.primaire_2 },
+  tabActive: { borderBottomColor: Palette.primaire_2 },
+  text: { fontFamily: Fonts.semiBold, fontSize: FontSizes.lead, color: Palette.textInactive, textAlign: "center" },
+  textActive: { fontFamily: Fonts.bold, color: Palette.primaire_2 },
 });

@@ -27,6 +27,6 @@ export default function CountryFlag({ code, width = 28 }: { code: string; width?
 
 const styles = StyleSheet.create({
   flag: { borderRadius: 2, overflow: "hidden" },
-  none: { backgroundColor: Palette.grey200 },
+  none: { backgroundColor: Palette.border },
   sheet: { position: "absolute" },
 });

@@ -4,8 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import { Ionicons } from "@/components/common/icons";
 import CountryFlag from "@/components/country/CountryFlag";
 import DialogFrame from "@/components/dialogs/DialogFrame";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { countryEntries, type CountryEntry, filterCountries } from "@/utils/country/countries";
 
 interface CountryListModalProps {
@@ -49,7 +48,7 @@ export default function CountryListModal({ visible, title, emptyText, selectedCo
         value={query}
         onChangeText={setQuery}
         placeholder="Rechercher un pays"
-        placeholderTextColor={Palette.grey450}
+        placeholderTextColor={Palette.fieldPlaceholder}
         accessibilityLabel="Rechercher un pays"
         autoCorrect={false}
         style={styles.filter}
@@ -75,7 +74,7 @@ export default function CountryListModal({ visible, title, emptyText, selectedCo
               <Text style={styles.name}>{item.name}</Text>
               <Text style={styles.dial}>+{item.callingCode[0]}</Text>
               <View style={styles.mark}>
-                {selected ? <Ionicons name="checkmark" size={18} color={Colors.primaire_1} /> : null}
+                {selected ? <Ionicons name="checkmark" size={18} color={Palette.primaire_1} /> : null}
               </View>
             </Pressable>
           );
@@ -86,25 +85,25 @@ export default function CountryListModal({ visible, title, emptyText, selectedCo
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: "stretch", paddingBottom: 8 },
+  card: { alignItems: "stretch", paddingBottom: Spacing.sm },
   filter: {
     fontFamily: Fonts.regular,
-    fontSize: 16,
+    fontSize: FontSizes.lead,
     color: Palette.ink,
-    backgroundColor: Palette.paleGrey,
-    borderColor: Palette.mist,
+    backgroundColor: Palette.fieldSurface,
+    borderColor: Palette.fieldBorder,
     borderWidth: 1,
     borderRadius: Radii.field,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 8,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    marginBottom: Spacing.sm,
   },
   list: { flex: 1 },
   // Long names wrap: the row grows rather than cutting them.
-  row: { minHeight: 48, flexDirection: "row", alignItems: "center", gap: 10, paddingHorizontal: 4, paddingVertical: 6 },
-  selectedRow: { backgroundColor: Colors.secondaire_4 },
-  name: { flex: 1, fontFamily: Fonts.regular, fontSize: 15, color: Palette.ink },
-  dial: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700 },
+  row: { minHeight: 48, flexDirection: "row", alignItems: "center", gap: Spacing.smd, paddingHorizontal: Spacing.xxs, paddingVertical: Spacing.xs },
+  selectedRow: { backgroundColor: Palette.secondaire_4 },
+  name: { flex: 1, fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.ink },
+  dial: { fontFamily: Fonts.medium, fontSize: FontSizes.bodyLarge, color: Palette.textSecondary },
   mark: { width: 20, alignItems: "center" },
-  empty: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey650, textAlign: "center", marginTop: 24 },
+  empty: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.textMuted, textAlign: "center", marginTop: Spacing.xxl },
 });

@@ -5,7 +5,7 @@ import { Ionicons } from "@/components/common/icons";
 import CountryFlag from "@/components/country/CountryFlag";
 import CountryListModal from "@/components/country/CountryListModal";
 import FieldFrame, { FieldLabel } from "@/components/fields/FieldFrame";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { chosenCountry, countryForDialCode, type CountryEntry, frenchName } from "@/utils/country/countries";
 import { callingCodesOf } from "@/utils/country/countryTelephoneCodes";
 import { maxLengthMessage } from "@/utils/fieldRules";
@@ -101,7 +101,7 @@ export default function CountryPickerCode({
     <View style={styles.block}>
       {visible ? (
         <View style={styles.row}>
-          <FieldLabel label="Pays" required accent={Palette.fieldRed} />
+          <FieldLabel label="Pays" required accent={Palette.danger} />
           <Pressable
             onPress={() => openList("country")}
             accessibilityRole="button"
@@ -111,13 +111,13 @@ export default function CountryPickerCode({
             <CountryFlag code={currentCode} />
             <Text style={styles.countryName}>{countryName}</Text>
             {countryCalling ? <Text style={styles.dial}>+{countryCalling}</Text> : null}
-            <Ionicons name="chevron-down" size={18} color={Palette.grey650} />
+            <Ionicons name="chevron-down" size={18} color={Palette.textMuted} />
           </Pressable>
         </View>
       ) : null}
       <FieldFrame
         label="Téléphone"
-        accent={Palette.fieldRed}
+        accent={Palette.danger}
         value={phoneDefault !== "" ? phoneDefault : numberText}
         onChangeText={handlePhoneChange}
         placeholder="Numéro de téléphone"
@@ -132,7 +132,7 @@ export default function CountryPickerCode({
           >
             <CountryFlag code={dialFlag} width={24} />
             <Text style={styles.dial}>{selectedDialCode}</Text>
-            <Ionicons name="chevron-down" size={16} color={Palette.grey650} />
+            <Ionicons name="chevron-down" size={16} color={Palette.textMuted} />
           </Pressable>
         }
       />
@@ -150,28 +150,28 @@ export default function CountryPickerCode({
 
 const styles = StyleSheet.create({
   block: { width: "100%" },
-  row: { marginBottom: 12 },
+  row: { marginBottom: Spacing.md },
   chooser: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
+    gap: Spacing.smd,
     minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: Palette.paleGrey,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    backgroundColor: Palette.fieldSurface,
     borderRadius: Radii.field,
     borderWidth: 1,
-    borderColor: Palette.mist,
+    borderColor: Palette.fieldBorder,
   },
-  countryName: { flex: 1, fontFamily: Fonts.regular, fontSize: 16, color: Palette.ink },
-  dial: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700 },
+  countryName: { flex: 1, fontFamily: Fonts.regular, fontSize: FontSizes.lead, color: Palette.ink },
+  dial: { fontFamily: Fonts.medium, fontSize: FontSizes.bodyLarge, color: Palette.textSecondary },
   dialButton: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
-    paddingRight: 10,
-    marginRight: 10,
+    gap: Spacing.xs,
+    paddingRight: Spacing.smd,
+    marginRight: Spacing.smd,
     borderRightWidth: 1,
-    borderRightColor: Palette.mist,
+    borderRightColor: Palette.fieldBorder,
   },
 });

@@ -4,8 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { Ionicons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
-import { Colors } from "@/constant/Colors";
-import { Palette, Radii } from "@/constant/theme";
+import { Palette, Radii, Spacing } from "@/constant/theme";
 
 export type AlertType = "success" | "error" | "warning" | "info";
 
@@ -32,11 +31,11 @@ export function alertKind(type: string | undefined): AlertKind {
     case "success":
       return { icon: "checkmark-circle", color: Palette.success };
     case "error":
-      return { icon: "close-circle", color: Colors.primaire_2 };
+      return { icon: "close-circle", color: Palette.primaire_2 };
     case "warning":
-      return { icon: "warning", color: Colors.secondaire_3 };
+      return { icon: "warning", color: Palette.secondaire_3 };
     default:
-      return { icon: "information-circle", color: Colors.primaire_1 };
+      return { icon: "information-circle", color: Palette.primaire_1 };
   }
 }
 
@@ -91,6 +90,6 @@ const styles = StyleSheet.create({
     borderRadius: Radii.round,
     alignItems: "center",
     justifyContent: "center",
-    marginBottom: 14,
+    marginBottom: Spacing.mdl,
   },
 });

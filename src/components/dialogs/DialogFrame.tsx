@@ -16,8 +16,7 @@ import {
 import IconButton from "@/components/common/IconButton";
 import { shieldTapsBriefly } from "@/components/dialogs/TapShield";
 import ToastHost from "@/components/frame/ToastHost";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -111,7 +110,7 @@ export default function DialogFrame({
               label="Fermer"
               onPress={onClose}
               size={24}
-              color={Colors.primaire_1}
+              color={Palette.primaire_1}
               style={styles.close}
             />
           ) : null}
@@ -137,7 +136,7 @@ export function DialogLogo({ source }: { source: ImageSourcePropType }) {
 
 // Stretched to the card's width, a text wraps inside it, a long word included.
 export const dialogStyles = StyleSheet.create({
-  message: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey700, textAlign: "center", alignSelf: "stretch" },
+  message: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.textSecondary, textAlign: "center", alignSelf: "stretch" },
 });
 
 const styles = StyleSheet.create({
@@ -150,9 +149,9 @@ const styles = StyleSheet.create({
   },
   sheetBackdrop: { justifyContent: "flex-end", padding: 0 },
   card: {
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderRadius: Radii.card,
-    padding: 20,
+    padding: Spacing.xl,
     width: "100%",
     maxWidth: 400,
     alignItems: "center",
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     borderTopLeftRadius: Radii.sheet,
     borderTopRightRadius: Radii.sheet,
-    padding: 24,
+    padding: Spacing.xxl,
   },
   scroll: { flexGrow: 0, flexShrink: 1, alignSelf: "stretch" },
   content: { alignItems: "center" },
@@ -177,12 +176,12 @@ const styles = StyleSheet.create({
   close: { position: "absolute", top: 12, right: 12, zIndex: 1 },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 18,
-    color: Colors.primaire_1,
+    fontSize: FontSizes.title,
+    color: Palette.primaire_1,
     textAlign: "center",
     alignSelf: "stretch",
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   clearOfClose: { paddingHorizontal: 28 },
-  logo: { width: 120, height: 60, marginBottom: 12 },
+  logo: { width: 120, height: 60, marginBottom: Spacing.md },
 });

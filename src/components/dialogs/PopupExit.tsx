@@ -1,6 +1,6 @@
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
-import { Colors } from "@/constant/Colors";
+import { Palette } from "@/constant/theme";
 
 export interface PopupExitProps {
   visible: boolean;
@@ -24,7 +24,7 @@ export default function PopupExit({ visible, message, onConfirm, onCancel, onBac
       alert
       title={EXIT_TITLE}
       message={message}
-      actions={<YesNoButtons onYes={onConfirm} onNo={onCancel} yesColor={Colors.primaire_1} noTone="soft" />}
+      actions={<YesNoButtons onYes={onConfirm} onNo={onCancel} yesColor={Palette.primaire_1} noTone="soft" />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { Fonts } from "@/constant/theme";
+import { FontSizes, Fonts, Spacing } from "@/constant/theme";
 
 export interface SheetOptionProps {
   /** Drawn before the label, in the label's colour. */
@@ -22,9 +22,9 @@ export default function SheetOption({ icon, label, color, onPress }: SheetOption
 }
 
 /** The card of a bottom options sheet, for `DialogFrame`'s `cardStyle`. */
-export const sheetCard = StyleSheet.create({ card: { alignItems: "stretch", gap: 4, paddingBottom: 28 } }).card;
+export const sheetCard = StyleSheet.create({ card: { alignItems: "stretch", gap: Spacing.xxs, paddingBottom: 28 } }).card;
 
 const styles = StyleSheet.create({
-  option: { flexDirection: "row", alignItems: "center", gap: 14, paddingVertical: 12 },
-  label: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 16 },
+  option: { flexDirection: "row", alignItems: "center", gap: Spacing.mdl, paddingVertical: Spacing.md },
+  label: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: FontSizes.lead },
 });

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 
 export interface YesNoButtonsProps {
   onYes: () => void;
@@ -29,7 +28,7 @@ export default function YesNoButtons({
   yesFirst = false,
   yesLabel = "Oui",
   noLabel = "Non",
-  yesColor = Colors.primaire_2,
+  yesColor = Palette.primaire_2,
   noTone = "solid",
 }: YesNoButtonsProps) {
   const yes = (
@@ -66,20 +65,20 @@ export default function YesNoButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 12, marginTop: 20, alignSelf: "stretch" },
+  row: { flexDirection: "row", gap: Spacing.md, marginTop: Spacing.xl, alignSelf: "stretch" },
   // Half the row each; a label longer than its half wraps inside its button, never cut.
   button: {
     flex: 1,
     minHeight: 44,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.smd,
+    paddingVertical: Spacing.xs,
     borderRadius: Radii.pill,
     alignItems: "center",
     justifyContent: "center",
   },
-  solidNo: { backgroundColor: Colors.primaire_1 },
-  softNo: { backgroundColor: Colors.secondaire_4 },
-  text: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.white, textAlign: "center", alignSelf: "stretch" },
-  softNoText: { color: Palette.grey800 },
+  solidNo: { backgroundColor: Palette.primaire_1 },
+  softNo: { backgroundColor: Palette.secondaire_4 },
+  text: { fontFamily: Fonts.bold, fontSize: FontSizes.bodyLarge, color: Palette.white, textAlign: "center", alignSelf: "stretch" },
+  softNoText: { color: Palette.text },
   disabled: { opacity: 0.6 },
 });

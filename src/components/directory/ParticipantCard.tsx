@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { type ParticipantCardProps, useParticipantCard } from "@/hooks/directory/useParticipantCard";
 
-const GREY = Palette.grey500;
+const GREY = Palette.textInactive;
 
 function ParticipantCard(props: ParticipantCardProps) {
   const { participant } = props;
@@ -59,29 +58,29 @@ function ParticipantCard(props: ParticipantCardProps) {
 export default memo(ParticipantCard);
 
 const styles = StyleSheet.create({
-  cardUnavailable: { backgroundColor: Palette.grey50 },
+  cardUnavailable: { backgroundColor: Palette.surfaceSunken },
   top: { flexDirection: "row", alignItems: "center" },
-  photo: { width: 56, height: 56, borderRadius: Radii.round, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
+  photo: { width: 56, height: 56, borderRadius: Radii.round, overflow: "hidden", backgroundColor: Palette.secondaire_4 },
   photoUnavailable: { opacity: 0.7 },
   photoImage: { width: "100%", height: "100%" },
-  identity: { flex: 1, marginLeft: 12 },
-  role: { fontFamily: Fonts.medium, fontSize: 13, color: Colors.primaire_2 },
-  person: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.primaire_1 },
-  name: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800 },
-  expectation: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey700, marginTop: 10 },
+  identity: { flex: 1, marginLeft: Spacing.md },
+  role: { fontFamily: Fonts.medium, fontSize: FontSizes.small, color: Palette.primaire_2 },
+  person: { fontFamily: Fonts.bold, fontSize: FontSizes.lead, color: Palette.primaire_1 },
+  name: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.text },
+  expectation: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textSecondary, marginTop: Spacing.smd },
   greyText: { color: GREY },
-  bottom: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 12 },
+  bottom: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: Spacing.md },
   button: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
-    backgroundColor: Colors.primaire_1,
+    gap: Spacing.xs,
+    backgroundColor: Palette.primaire_1,
     borderRadius: Radii.card,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.sm,
   },
-  buttonDisabled: { backgroundColor: Palette.grey350 },
-  buttonText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
-  badge: { borderRadius: Radii.small, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 12 },
+  buttonDisabled: { backgroundColor: Palette.controlDisabled },
+  buttonText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: FontSizes.body },
+  badge: { borderRadius: Radii.small, paddingHorizontal: Spacing.smd, paddingVertical: Spacing.xxs },
+  badgeText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: FontSizes.caption },
 });

@@ -4,10 +4,9 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from "r
 import CustomButton from "@/components/common/CustomButton";
 import { Ionicons } from "@/components/common/icons";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
 import type { IoniconName } from "@/constant/iconGlyphs";
 import { TAVRO_LOGO_VERTICAL } from "@/constant/images";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { Evenement } from "@/types/messagingTypes";
 import { eventPictureSource, needsMoreLink } from "@/utils/events/eventCard";
 import { formatDateTime } from "@/utils/events/formatDateTime";
@@ -107,9 +106,9 @@ function EventCard({ event, expanded, registered, onToggleDescription, onPartici
 export default memo(EventCard);
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  top: { flexDirection: "row", gap: 12 },
-  picture: { borderRadius: Radii.field, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
+  card: { gap: Spacing.md },
+  top: { flexDirection: "row", gap: Spacing.md },
+  picture: { borderRadius: Radii.field, overflow: "hidden", backgroundColor: Palette.secondaire_4 },
   pictureImage: { width: "100%", height: "100%" },
   tag: {
     position: "absolute",
@@ -123,32 +122,32 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.eventAccentPale,
     color: Palette.eventAccent,
     fontFamily: Fonts.bold,
-    fontSize: 10,
+    fontSize: FontSizes.micro,
     borderRadius: Radii.small,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: Spacing.hairline,
     overflow: "hidden",
   },
-  texts: { flex: 1, gap: 4 },
-  title: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.primaire_1 },
-  description: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey700 },
-  more: { fontFamily: Fonts.semiBold, fontSize: 13, color: Palette.eventAccent },
-  details: { gap: 6 },
-  detail: { flexDirection: "row", alignItems: "flex-start", gap: 6 },
-  detailText: { flex: 1, fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey800 },
-  speakers: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey800 },
+  texts: { flex: 1, gap: Spacing.xxs },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.lead, color: Palette.primaire_1 },
+  description: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textSecondary },
+  more: { fontFamily: Fonts.semiBold, fontSize: FontSizes.small, color: Palette.eventAccent },
+  details: { gap: Spacing.xs },
+  detail: { flexDirection: "row", alignItems: "flex-start", gap: Spacing.xs },
+  detailText: { flex: 1, fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.text },
+  speakers: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.text },
   detailLabel: { fontFamily: Fonts.semiBold, color: Palette.eventAccent },
   registered: {
     flexDirection: "row",
     alignItems: "center",
     alignSelf: "flex-start",
-    gap: 6,
+    gap: Spacing.xs,
     backgroundColor: Palette.registeredPale,
     borderRadius: Radii.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
   },
-  registeredText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.registeredGreen },
-  participate: { width: "100%", minHeight: 44, backgroundColor: Colors.primaire_2 },
-  participateText: { fontSize: 15 },
+  registeredText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.registeredGreen },
+  participate: { width: "100%", minHeight: 44, backgroundColor: Palette.primaire_2 },
+  participateText: { fontSize: FontSizes.bodyLarge },
 });

@@ -4,7 +4,7 @@ import type { ToastConfigParams } from "react-native-toast-message";
 
 import IconButton from "@/components/common/IconButton";
 import { Ionicons } from "@/components/common/icons";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { EVENT_TOAST_MOTION_MS, eventToastLook } from "@/utils/events/eventToast";
 
 export interface EventToastProps {
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: Spacing.smd,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.md,
     borderRadius: Radii.field,
     shadowColor: Palette.black,
     shadowOpacity: 0.2,
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  message: { flex: 1, color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
+  message: { flex: 1, color: Palette.white, fontFamily: Fonts.semiBold, fontSize: FontSizes.body },
 });

@@ -2,8 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 export type EventsStatus = { kind: "loading" } | { kind: "error"; text: string; onRetry: () => void } | { kind: "empty" };
 
@@ -12,7 +11,7 @@ export default function EventsStatusView({ status }: { status: EventsStatus }) {
   if (status.kind === "loading") {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.primaire_1} />
+        <ActivityIndicator size="large" color={Palette.primaire_1} />
         <Text style={styles.text}>Chargement des événements...</Text>
       </View>
     );
@@ -22,21 +21,21 @@ export default function EventsStatusView({ status }: { status: EventsStatus }) {
       <ErrorRetry
         text={status.text}
         onRetry={status.onRetry}
-        icon={<Ionicons name="alert-circle" size={48} color={Colors.primaire_2} />}
-        color={Colors.primaire_1}
+        icon={<Ionicons name="alert-circle" size={48} color={Palette.primaire_2} />}
+        color={Palette.primaire_1}
         style={styles.centre}
       />
     );
   }
   return (
     <View style={styles.centre}>
-      <Ionicons name="calendar-outline" size={48} color={Colors.primaire_1} />
+      <Ionicons name="calendar-outline" size={48} color={Palette.primaire_1} />
       <Text style={styles.text}>Aucun événement disponible pour le moment</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: "center", justifyContent: "center", gap: 12, paddingHorizontal: 24, paddingVertical: 60 },
-  text: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center" },
+  centre: { alignItems: "center", justifyContent: "center", gap: Spacing.md, paddingHorizontal: Spacing.xxl, paddingVertical: 60 },
+  text: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_1, textAlign: "center" },
 });

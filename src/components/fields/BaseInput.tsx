@@ -3,5 +3,5 @@ import { Palette } from "@/constant/theme";
 
 /** A multi-line field without checks of its own. */
 export default function BaseInput(props: FieldProps) {
-  return <FieldFrame {...props} multiline accent={Palette.fieldRed} />;
+  return <FieldFrame {...props} multiline accent={Palette.danger} />;
 }

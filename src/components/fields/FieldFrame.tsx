@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { focusStyles } from "@/constant/baseStyles";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 
 /** What every field takes; anything else a text entry takes goes to it unchanged. */
 export interface FieldProps extends Omit<TextInputProps, "style" | "textAlign"> {
@@ -54,7 +54,7 @@ export default function FieldFrame({
         {leading}
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={Palette.grey450}
+          placeholderTextColor={Palette.fieldPlaceholder}
           {...entry}
           onFocus={(event) => {
             setFocused(true);
@@ -86,23 +86,23 @@ export function FieldLabel({ label, required, accent }: { label: string; require
 }
 
 const styles = StyleSheet.create({
-  field: { width: "100%", marginBottom: 12 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.ink, marginBottom: 6 },
+  field: { width: "100%", marginBottom: Spacing.md },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.ink, marginBottom: Spacing.xs },
   box: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Palette.paleGrey,
+    backgroundColor: Palette.fieldSurface,
     borderRadius: Radii.field,
     borderWidth: 1,
-    borderColor: Palette.mist,
-    paddingHorizontal: 12,
+    borderColor: Palette.fieldBorder,
+    paddingHorizontal: Spacing.md,
   },
   entry: {
     flex: 1,
     fontFamily: Fonts.regular,
-    fontSize: 16,
+    fontSize: FontSizes.lead,
     color: Palette.ink,
-    paddingVertical: 10,
+    paddingVertical: Spacing.smd,
   },
-  message: { fontFamily: Fonts.regular, fontSize: 13, marginTop: 4 },
+  message: { fontFamily: Fonts.regular, fontSize: FontSizes.small, marginTop: Spacing.xxs },
 });

@@ -3,8 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, useWindowDimensi
 
 import { MaterialIcons } from "@/components/common/icons";
 import FieldFrame, { type FieldProps } from "@/components/fields/FieldFrame";
-import { Colors } from "@/constant/Colors";
-import { Palette } from "@/constant/theme";
+import { Palette, Spacing } from "@/constant/theme";
 
 export type IconName = ComponentProps<typeof MaterialIcons>["name"];
 
@@ -33,7 +32,7 @@ export default function IconBaseInput({
 
   let iconNode: ReactNode = null;
   if (icon) {
-    const glyph = <MaterialIcons name={icon} size={width * 0.045} color={Palette.grey480} style={iconStyle} />;
+    const glyph = <MaterialIcons name={icon} size={width * 0.045} color={Palette.fieldIcon} style={iconStyle} />;
     iconNode = onIconPress ? (
       <Pressable
         onPress={onIconPress}
@@ -53,7 +52,7 @@ export default function IconBaseInput({
     <FieldFrame
       {...field}
       multiline={false}
-      accent={Colors.primaire_2}
+      accent={Palette.primaire_2}
       leading={iconPosition === "left" ? iconNode : null}
       trailing={
         <>
@@ -66,5 +65,5 @@ export default function IconBaseInput({
 }
 
 const styles = StyleSheet.create({
-  icon: { paddingHorizontal: 6 },
+  icon: { paddingHorizontal: Spacing.xs },
 });

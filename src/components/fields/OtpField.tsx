@@ -2,8 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import CustomButton from "@/components/common/CustomButton";
 import IconBaseInput from "@/components/fields/IconBaseInput";
-import { Colors } from "@/constant/Colors";
-import { Palette } from "@/constant/theme";
+import { Palette, Spacing } from "@/constant/theme";
 import { OTP_LENGTH } from "@/utils/fieldRules";
 
 export interface OtpFieldProps {
@@ -33,7 +32,7 @@ export default function OtpField({ code, onChangeCode, onValidate, isLoading = f
         disabled={!complete}
         isLoading={isLoading}
         onPress={() => onValidate(code)}
-        style={[styles.button, { backgroundColor: complete ? Colors.primaire_1 : Palette.disabledGrey }]}
+        style={[styles.button, { backgroundColor: complete ? Palette.primaire_1 : Palette.disabled }]}
       />
     </View>
   );
@@ -41,5 +40,5 @@ export default function OtpField({ code, onChangeCode, onValidate, isLoading = f
 
 const styles = StyleSheet.create({
   field: { width: "100%", alignItems: "center" },
-  button: { width: "100%", marginTop: 8 },
+  button: { width: "100%", marginTop: Spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from "react-native";
 import { MaterialIcons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import IconBaseInput, { type IconBaseInputProps } from "@/components/fields/IconBaseInput";
-import { Palette } from "@/constant/theme";
+import { Palette, Spacing } from "@/constant/theme";
 import { passwordMessage } from "@/utils/fieldRules";
 
 export const PASSWORD_CAP = 20;
@@ -51,7 +51,7 @@ export default function PasswordInput({
         hitSlop={10}
         style={styles.info}
       >
-        <MaterialIcons name="info" size={width * 0.045} color={Palette.grey480} />
+        <MaterialIcons name="info" size={width * 0.045} color={Palette.fieldIcon} />
       </Pressable>
       <DialogFrame
         visible={tooltipOpen}
@@ -86,6 +86,6 @@ export default function PasswordInput({
 }
 
 const styles = StyleSheet.create({
-  info: { paddingLeft: 6 },
+  info: { paddingLeft: Spacing.xs },
   tooltip: { maxWidth: 300 },
 });

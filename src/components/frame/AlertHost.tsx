@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import DialogFrame from "@/components/dialogs/DialogFrame";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { type AlertButton, type AlertRequest, setAlertPresenter } from "@/utils/platform/alert";
 
 /** Draws the alerts of the web build, one at a time, in the order they were asked for. */
@@ -53,8 +53,8 @@ export default function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", alignSelf: "stretch", marginTop: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.primaire_1 },
-  destructive: { color: Palette.fieldRed },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", alignSelf: "stretch", marginTop: Spacing.lg },
+  button: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md },
+  buttonText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_1 },
+  destructive: { color: Palette.danger },
 });

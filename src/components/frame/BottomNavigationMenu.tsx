@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import CountBadge from "@/components/common/CountBadge";
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useUnreadMessages } from "@/hooks/frame/useUnreadMessages";
 import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuEntry } from "@/utils/bottomMenu";
@@ -82,7 +81,7 @@ interface MenuButtonProps {
 }
 
 function MenuButton({ entry, lit, badge, onPress }: MenuButtonProps) {
-  const color = lit ? Colors.primaire_2 : Colors.primaire_1;
+  const color = lit ? Palette.primaire_2 : Palette.primaire_1;
   return (
     <Pressable
       style={styles.entry}
@@ -93,7 +92,7 @@ function MenuButton({ entry, lit, badge, onPress }: MenuButtonProps) {
     >
       <View>
         <Ionicons name={lit ? entry.icon : entry.idleIcon} size={24} color={color} />
-        <CountBadge count={badge} color={Colors.primaire_2} testID="unread-messages-badge" />
+        <CountBadge count={badge} color={Palette.primaire_2} testID="unread-messages-badge" />
       </View>
       <Text style={[styles.label, { color }, lit && styles.litLabel]}>{entry.label}</Text>
     </Pressable>
@@ -103,11 +102,11 @@ function MenuButton({ entry, lit, badge, onPress }: MenuButtonProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: "row",
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.grey200,
+    borderTopColor: Palette.border,
   },
   entry: { flex: 1, alignItems: "center", justifyContent: "center" },
-  label: { marginTop: 2, fontSize: 12, fontFamily: Fonts.regular },
+  label: { marginTop: Spacing.hairline, fontSize: FontSizes.caption, fontFamily: Fonts.regular },
   litLabel: { fontFamily: Fonts.semiBold },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-n
 import CountBadge from "@/components/common/CountBadge";
 import { Ionicons } from "@/components/common/icons";
 import { D2I_LOGO_WHITE } from "@/constant/images";
-import { Palette } from "@/constant/theme";
+import { Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useUnviewedNotificationCount } from "@/hooks/frame/useUnviewedNotificationCount";
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.smd,
   },
 });

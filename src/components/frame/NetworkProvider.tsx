@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { Modal, StyleSheet, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
-import { Palette } from "@/constant/theme";
+import { Palette, Spacing } from "@/constant/theme";
 import { logger } from "@/utils/logger";
 import {
   type ConnectionState,
@@ -20,7 +20,7 @@ function OfflinePage({ onRetry }: { onRetry: () => void }) {
       <ErrorRetry
         title="Pas de connexion Internet"
         text="Veuillez vérifier votre connexion Wi-Fi ou mobile."
-        color={Palette.grey800}
+        color={Palette.text}
         onRetry={onRetry}
         style={styles.page}
       />
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: {
     flex: 1,
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     alignItems: "center",
     justifyContent: "center",
-    padding: 24,
+    padding: Spacing.xxl,
   },
 });

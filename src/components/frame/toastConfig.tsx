@@ -8,7 +8,7 @@ import {
 } from "react-native-toast-message";
 
 import EventToast from "@/components/events/EventToast";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { EVENT_TOAST_KIND } from "@/utils/events/eventToast";
 
 // The library's kinds in the app's faces; a message of two or three lines grows the card.
@@ -31,8 +31,8 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  card: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  card: { height: undefined, minHeight: 60, paddingVertical: Spacing.sm },
   failed: { borderLeftColor: Palette.errorRed },
-  text1: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.grey900 },
-  text2: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey700 },
+  text1: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.textStrong },
+  text2: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textSecondary },
 });

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: Radii.round,
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import CountBadge from "@/components/common/CountBadge";
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import type { ContactRow } from "@/utils/inbox/discussions";
 
 import Avatar from "./Avatar";
@@ -38,12 +37,12 @@ function ContactItem({ contact, onPress, onLongPress, pin, mute, unreadCount = 0
           </Text>
           {pin ? (
             <View testID="pin-icon" accessibilityLabel="Épinglée">
-              <Ionicons name="pin" size={18} color={Colors.primaire_2} />
+              <Ionicons name="pin" size={18} color={Palette.primaire_2} />
             </View>
           ) : null}
           {mute ? (
             <View testID="mute-icon" accessibilityLabel="Sourdine">
-              <Ionicons name="volume-mute" size={18} color={Palette.messageGrey} />
+              <Ionicons name="volume-mute" size={18} color={Palette.rowMessage} />
             </View>
           ) : null}
         </View>
@@ -51,7 +50,7 @@ function ContactItem({ contact, onPress, onLongPress, pin, mute, unreadCount = 0
           <Text numberOfLines={1} style={[styles.message, contact.isUnread && styles.messageUnread]}>
             {contact.lastMessage}
           </Text>
-          <CountBadge count={count} color={Colors.primaire_2} style={styles.badge} testID={`discussion-${contact.id}-badge`} />
+          <CountBadge count={count} color={Palette.primaire_2} style={styles.badge} testID={`discussion-${contact.id}-badge`} />
         </View>
       </View>
     </Pressable>
@@ -64,19 +63,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: Palette.white,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+    backgroundColor: Palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.rowRule,
   },
   pinned: { backgroundColor: Palette.pinnedRow },
-  lines: { flex: 1, minWidth: 0, gap: 4 },
-  line: { flexDirection: "row", alignItems: "center", gap: 6 },
-  name: { flexShrink: 1, fontFamily: Fonts.variable, fontSize: 16, fontWeight: "500", color: Palette.black },
+  lines: { flex: 1, minWidth: 0, gap: Spacing.xxs },
+  line: { flexDirection: "row", alignItems: "center", gap: Spacing.xs },
+  name: { flexShrink: 1, fontFamily: Fonts.variable, fontSize: FontSizes.lead, fontWeight: "500", color: Palette.black },
   nameUnread: { fontWeight: "900" },
-  message: { flex: 1, fontFamily: Fonts.variable, fontSize: 14, color: Palette.messageGrey },
+  message: { flex: 1, fontFamily: Fonts.variable, fontSize: FontSizes.body, color: Palette.rowMessage },
   messageUnread: { fontWeight: "bold", color: Palette.unreadMessage },
-  badge: { position: "relative", top: 0, right: 0, minWidth: 22, height: 22, paddingHorizontal: 6 },
+  badge: { position: "relative", top: 0, right: 0, minWidth: 22, height: 22, paddingHorizontal: Spacing.xs },
 });

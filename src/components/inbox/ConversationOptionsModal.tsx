@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from "@/components/common/icons";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import SheetOption, { sheetCard } from "@/components/dialogs/SheetOption";
-import { Colors } from "@/constant/Colors";
 import { Palette } from "@/constant/theme";
 
 export interface ConversationOptionsModalProps {
@@ -25,9 +24,9 @@ export default function ConversationOptionsModal({ visible, pinned, onPin, onClo
       testID="conversation-options"
     >
       <SheetOption
-        icon={<MaterialCommunityIcons name={pinned ? "pin-off" : "pin"} size={22} color={Colors.primaire_1} />}
+        icon={<MaterialCommunityIcons name={pinned ? "pin-off" : "pin"} size={22} color={Palette.primaire_1} />}
         label={pinned ? "Désépingler" : "Épingler"}
-        color={Colors.primaire_1}
+        color={Palette.primaire_1}
         onPress={onPin}
       />
       <SheetOption label="Annuler" color={Palette.red} onPress={onClose} />

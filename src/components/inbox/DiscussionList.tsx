@@ -3,8 +3,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native"
 import { type RowMap, SwipeListView } from "react-native-swipe-list-view";
 
 import { Ionicons, MaterialCommunityIcons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useSwipePressGuard } from "@/hooks/common/useSwipePressGuard";
 import type { ContactRow, ListedDiscussion } from "@/utils/inbox/discussions";
 
@@ -102,7 +101,7 @@ export default function DiscussionList({ rows, onPress, onLongPress, onTogglePin
               testID={`discussion-${id}-read`}
               label="Marquer la conversation comme lue"
               icon={<Ionicons name="checkmark-done" size={22} color={Palette.white} />}
-              color={Colors.secondaire_1}
+              color={Palette.secondaire_1}
               onPress={after(onMarkAsRead)}
             >
               Lu
@@ -112,7 +111,7 @@ export default function DiscussionList({ rows, onPress, onLongPress, onTogglePin
             testID={`discussion-${id}-pin`}
             label={pin ? "Désépingler la conversation" : "Épingler la conversation"}
             icon={<MaterialCommunityIcons name={pin ? "pin-off" : "pin"} size={22} color={Palette.white} />}
-            color={Colors.primaire_1}
+            color={Palette.primaire_1}
             onPress={after(onTogglePin)}
           >
             {pin ? "Désépingler" : "Épingler"}
@@ -134,14 +133,14 @@ export default function DiscussionList({ rows, onPress, onLongPress, onTogglePin
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Colors.primaire_1]} tintColor={Colors.primaire_1} />
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Palette.primaire_1]} tintColor={Palette.primaire_1} />
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { flex: 1, flexDirection: "row", justifyContent: "flex-end", backgroundColor: Palette.white },
-  action: { width: ACTION_WIDTH, alignItems: "center", justifyContent: "center", gap: 4, paddingHorizontal: 4 },
-  actionText: { fontFamily: Fonts.semiBold, fontSize: 12, color: Palette.white, textAlign: "center" },
+  hidden: { flex: 1, flexDirection: "row", justifyContent: "flex-end", backgroundColor: Palette.surface },
+  action: { width: ACTION_WIDTH, alignItems: "center", justifyContent: "center", gap: Spacing.xxs, paddingHorizontal: Spacing.xxs },
+  actionText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.caption, color: Palette.white, textAlign: "center" },
 });

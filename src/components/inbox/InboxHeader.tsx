@@ -1,9 +1,8 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import IconButton from "@/components/common/IconButton";
-import { Colors } from "@/constant/Colors";
 import { D2I_LOGO_WHITE } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 /** The inbox's top: the way back home, the title and the white logo. */
 export default function InboxHeader({ onBack }: { onBack: () => void }) {
@@ -24,11 +23,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: Colors.primaire_1,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.mdl,
+    backgroundColor: Palette.primaire_1,
   },
-  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
+  title: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.heading, color: Palette.white },
   logo: { width: 64, height: 32, resizeMode: "contain" },
 });

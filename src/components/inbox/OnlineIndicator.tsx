@@ -1,6 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
 import { Palette, Radii } from "@/constant/theme";
 
 /** The online mark: a small green disc ringed in white. */
@@ -18,7 +17,7 @@ export default function OnlineIndicator() {
 const styles = StyleSheet.create({
   disc: {
     borderRadius: Radii.round,
-    backgroundColor: Colors.secondaire_1,
+    backgroundColor: Palette.secondaire_1,
     borderWidth: 2,
     borderColor: Palette.white,
   },

@@ -14,7 +14,7 @@ import {
   PanelField,
 } from "@/components/meetings/MeetingCardParts";
 import MeetingListShell from "@/components/meetings/MeetingListShell";
-import { Colors } from "@/constant/Colors";
+import { Palette, Spacing } from "@/constant/theme";
 import { useCancelTarget } from "@/hooks/meetings/useCancelTarget";
 import { usePanelSlides } from "@/hooks/meetings/usePanelSlides";
 import type { RendezVous } from "@/types/meetingTypes";
@@ -51,7 +51,7 @@ const VisitorMeetingCard = memo(function VisitorMeetingCard({
   onAskCancel,
 }: CardProps) {
   const confirmed = meeting.statut === "confirmé";
-  const accent = confirmed ? Colors.secondaire_1 : Colors.secondaire_3;
+  const accent = confirmed ? Palette.secondaire_1 : Palette.secondaire_3;
   const activite = textOf(meeting.descriptionActivite);
   const attente = textOf(meeting.attente);
   const toggle = () => onToggle(cardKey);
@@ -155,7 +155,7 @@ export default function AppointmentList({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  header: { flexDirection: "row", alignItems: "center", gap: 10 },
+  body: { padding: Spacing.md },
+  header: { flexDirection: "row", alignItems: "center", gap: Spacing.smd },
   identity: { flex: 1 },
 });

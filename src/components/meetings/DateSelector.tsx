@@ -12,8 +12,7 @@ import {
 import { getSalonDate } from "@/api/api.getSalonDate";
 import ErrorRetry from "@/components/common/ErrorRetry";
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { logger } from "@/utils/logger";
 import { ALL_DATES, type DateChip, formatDates } from "@/utils/meetings/dateChips";
@@ -80,7 +79,7 @@ export default function DateSelector({
   if (loading) {
     return (
       <View style={styles.status}>
-        <ActivityIndicator size="small" color={Colors.primaire_2} />
+        <ActivityIndicator size="small" color={Palette.primaire_2} />
         <Text style={[styles.statusText, { color: titleColor }]}>Chargement des dates...</Text>
       </View>
     );
@@ -93,7 +92,7 @@ export default function DateSelector({
   const chipSize = { width: width * 0.14, height: height * 0.07, marginHorizontal: width * 0.01 };
   const row = chips.map((chip, index) => {
     const selected = chip.date === selectedDate;
-    const tint = selected ? Palette.white : Colors.primaire_2;
+    const tint = selected ? Palette.white : Palette.primaire_2;
     const isAll = chip.date === ALL_DATES && index === 0;
     return (
       <Pressable
@@ -129,21 +128,21 @@ export default function DateSelector({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingVertical: 8 },
-  title: { textAlign: "center", fontFamily: Fonts.bold, fontSize: 18, marginBottom: 8 },
+  container: { paddingVertical: Spacing.sm },
+  title: { textAlign: "center", fontFamily: Fonts.bold, fontSize: FontSizes.title, marginBottom: Spacing.sm },
   row: { flexDirection: "row", alignItems: "center" },
   centred: { justifyContent: "center" },
   chip: {
     alignItems: "center",
     justifyContent: "center",
     borderRadius: Radii.field,
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderWidth: 1,
-    borderColor: Colors.primaire_2,
+    borderColor: Palette.primaire_2,
   },
-  chipSelected: { backgroundColor: Colors.primaire_2 },
-  chipNumber: { fontFamily: Fonts.bold, fontSize: 16 },
-  chipDay: { fontFamily: Fonts.medium, fontSize: 12 },
-  status: { alignItems: "center", paddingVertical: 12, gap: 8 },
-  statusText: { fontFamily: Fonts.medium, fontSize: 14, textAlign: "center" },
+  chipSelected: { backgroundColor: Palette.primaire_2 },
+  chipNumber: { fontFamily: Fonts.bold, fontSize: FontSizes.lead },
+  chipDay: { fontFamily: Fonts.medium, fontSize: FontSizes.caption },
+  status: { alignItems: "center", paddingVertical: Spacing.md, gap: Spacing.sm },
+  statusText: { fontFamily: Fonts.medium, fontSize: FontSizes.body, textAlign: "center" },
 });

@@ -13,8 +13,7 @@ import {
   MeetingSummary,
   PanelField,
 } from "@/components/meetings/MeetingCardParts";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import type { RendezVous } from "@/types/meetingTypes";
 import { weekdayAbbrFr } from "@/utils/date";
 import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
@@ -53,13 +52,13 @@ export const ListedMeetingCard = memo(function ListedMeetingCard({
   onAskCancel,
 }: ListedCardProps) {
   const confirmed = tab === "Confirmés";
-  const accent = confirmed ? Colors.secondaire_1 : Colors.secondaire_3;
+  const accent = confirmed ? Palette.secondaire_1 : Palette.secondaire_3;
   const objet = textOf(meeting.objet);
   const cancellable = meeting.role === "receveur" || tab === "En attente";
   const toggle = () => onToggle(meeting);
   return (
     <MeetingCardFrame
-      borderColor={Colors.secondaire_1}
+      borderColor={Palette.secondaire_1}
       testID={`rdv-${meetingKey(meeting)}`}
       offset={offset}
       open={open}
@@ -130,7 +129,7 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
   const toggle = () => onToggle(meeting);
   return (
     <MeetingCardFrame
-      borderColor={Colors.primaire_2}
+      borderColor={Palette.primaire_2}
       testID={`rdv-${meetingKey(meeting)}`}
       offset={offset}
       open={open}
@@ -166,7 +165,7 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
                 onPress={() => onAskAccept(meeting)}
                 accessibilityRole="button"
                 accessibilityLabel="Accepter"
-                style={[styles.action, { backgroundColor: Colors.secondaire_1 }]}
+                style={[styles.action, { backgroundColor: Palette.secondaire_1 }]}
               >
                 <Ionicons name="checkmark" size={22} color={Palette.white} />
               </Pressable>
@@ -174,7 +173,7 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
                 onPress={() => onAskReject(meeting)}
                 accessibilityRole="button"
                 accessibilityLabel="Rejeter"
-                style={[styles.action, { backgroundColor: Colors.primaire_2 }]}
+                style={[styles.action, { backgroundColor: Palette.primaire_2 }]}
               >
                 <Ionicons name="close" size={22} color={Palette.white} />
               </Pressable>
@@ -188,22 +187,22 @@ export const ReceivedRequestCard = memo(function ReceivedRequestCard({
 });
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  header: { flexDirection: "row", alignItems: "center", gap: 10 },
+  body: { padding: Spacing.md },
+  header: { flexDirection: "row", alignItems: "center", gap: Spacing.smd },
   identity: { flex: 1 },
   badge: {
     alignSelf: "flex-start",
-    backgroundColor: Colors.primaire_1,
+    backgroundColor: Palette.primaire_1,
     borderRadius: Radii.small,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginBottom: 2,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.hairline,
+    marginBottom: Spacing.hairline,
   },
-  badgeText: { fontFamily: Fonts.semiBold, fontSize: 11, color: Palette.white },
+  badgeText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.tiny, color: Palette.white },
   received: { width: 70, alignItems: "center" },
-  receivedWhen: { color: Colors.primaire_1, marginTop: 4 },
-  bigTime: { fontFamily: Fonts.bold, fontSize: 22 },
-  link: { fontFamily: Fonts.semiBold, fontSize: 13, color: Colors.primaire_2 },
-  actions: { flexDirection: "row", gap: 14, marginTop: 8 },
+  receivedWhen: { color: Palette.primaire_1, marginTop: Spacing.xxs },
+  bigTime: { fontFamily: Fonts.bold, fontSize: FontSizes.headingLarge },
+  link: { fontFamily: Fonts.semiBold, fontSize: FontSizes.small, color: Palette.primaire_2 },
+  actions: { flexDirection: "row", gap: Spacing.mdl, marginTop: Spacing.sm },
   action: { width: 40, height: 40, borderRadius: Radii.round, alignItems: "center", justifyContent: "center" },
 });

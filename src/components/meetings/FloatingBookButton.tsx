@@ -2,8 +2,7 @@ import { Animated, Pressable, StyleSheet } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import { MENU_MIN_HEIGHT } from "@/components/frame/BottomNavigationMenu";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii } from "@/constant/theme";
 
 const BUTTON_BOTTOM = 96;
 const BUTTON_HEIGHT = 50;
@@ -45,7 +44,7 @@ const styles = StyleSheet.create({
     bottom: BUTTON_BOTTOM,
     height: BUTTON_HEIGHT,
     borderRadius: Radii.round,
-    backgroundColor: Colors.primaire_2,
+    backgroundColor: Palette.primaire_2,
     overflow: "hidden",
     elevation: 5,
     shadowColor: Palette.black,
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
   },
   press: { flex: 1, justifyContent: "center" },
   icon: { position: "absolute", top: 12 },
-  label: { marginLeft: 46, fontFamily: Fonts.bold, fontSize: 15, color: Palette.white },
+  label: { marginLeft: 46, fontFamily: Fonts.bold, fontSize: FontSizes.bodyLarge, color: Palette.white },
 });

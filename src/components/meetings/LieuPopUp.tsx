@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import DialogFrame from "@/components/dialogs/DialogFrame";
 import YesNoButtons from "@/components/dialogs/YesNoButtons";
 import BaseInput from "@/components/fields/BaseInput";
-import { Colors } from "@/constant/Colors";
+import { Palette, Spacing } from "@/constant/theme";
 
 export interface LieuPopUpProps {
   title: string;
@@ -72,6 +72,6 @@ export default function LieuPopUp({ visible, ...form }: LieuPopUpProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.secondaire_4 },
-  field: { alignSelf: "stretch", marginTop: 14 },
+  card: { backgroundColor: Palette.secondaire_4 },
+  field: { alignSelf: "stretch", marginTop: Spacing.mdl },
 });

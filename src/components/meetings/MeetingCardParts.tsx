@@ -2,9 +2,8 @@ import { type ReactNode, useState } from "react";
 import { Animated, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
 import { Default_pdp } from "@/constant/images";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { weekdayAbbrFr } from "@/utils/date";
 import { formatTimeShort } from "@/utils/meetings/formatTimeShort";
 import { photoUri } from "@/utils/photo";
@@ -64,7 +63,7 @@ export function PanelField({ label, text }: { label: string; text: string }) {
 export function InfoMark({ open }: { open: boolean }) {
   return (
     <View style={styles.mark} testID={open ? "info-mark-open" : "info-mark"}>
-      <Ionicons name={open ? "close" : "information-circle-outline"} size={20} color={Colors.primaire_1} />
+      <Ionicons name={open ? "close" : "information-circle-outline"} size={20} color={Palette.primaire_1} />
     </View>
   );
 }
@@ -137,42 +136,42 @@ export function MeetingCardFrame({
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderRadius: Radii.card,
     borderWidth: CARD_BORDER,
-    marginHorizontal: 14,
+    marginHorizontal: Spacing.mdl,
     marginVertical: 7,
     overflow: "hidden",
   },
-  name: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.ink },
-  entity: { fontFamily: Fonts.medium, fontSize: 14, color: Palette.grey700 },
-  line: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_1 },
-  panelText: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800, marginBottom: 8 },
-  separator: { height: 1, backgroundColor: Palette.grey150, marginVertical: 8 },
-  weekday: { fontFamily: Fonts.semiBold, fontSize: 14 },
-  time: { fontFamily: Fonts.bold, fontSize: 18 },
-  row: { flexDirection: "row", gap: 12 },
-  details: { flex: 1, gap: 2, paddingRight: 40 },
+  name: { fontFamily: Fonts.bold, fontSize: FontSizes.lead, color: Palette.ink },
+  entity: { fontFamily: Fonts.medium, fontSize: FontSizes.body, color: Palette.textSecondary },
+  line: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.text },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.primaire_1 },
+  panelText: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.text, marginBottom: Spacing.sm },
+  separator: { height: 1, backgroundColor: Palette.divider, marginVertical: Spacing.sm },
+  weekday: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body },
+  time: { fontFamily: Fonts.bold, fontSize: FontSizes.title },
+  row: { flexDirection: "row", gap: Spacing.md },
+  details: { flex: 1, gap: Spacing.hairline, paddingRight: 40 },
 });
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: Palette.disabledGrey },
+  disc: { backgroundColor: Palette.photoPlaceholder },
   cancel: {
     alignSelf: "flex-start",
-    marginTop: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    marginTop: Spacing.xxs,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.sm,
     borderRadius: Radii.card,
-    backgroundColor: Colors.primaire_2,
+    backgroundColor: Palette.primaire_2,
   },
-  cancelText: { fontFamily: Fonts.bold, fontSize: 14, color: Palette.white },
+  cancelText: { fontFamily: Fonts.bold, fontSize: FontSizes.body, color: Palette.white },
   when: { width: 60, alignItems: "center", justifyContent: "center" },
   mark: {
     width: 28,
     height: 28,
     borderRadius: Radii.round,
-    backgroundColor: Colors.secondaire_4,
+    backgroundColor: Palette.secondaire_4,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -183,7 +182,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: Radii.round,
-    backgroundColor: Colors.primaire_1,
+    backgroundColor: Palette.primaire_1,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -193,10 +192,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     padding: PANEL_PADDING,
     paddingTop: PANEL_PADDING_TOP,
   },
-  close: { position: "absolute", top: 8, right: 10, padding: 4 },
-  closeText: { fontSize: 18, color: Colors.primaire_1 },
+  close: { position: "absolute", top: 8, right: 10, padding: Spacing.xxs },
+  closeText: { fontSize: FontSizes.title, color: Palette.primaire_1 },
 });

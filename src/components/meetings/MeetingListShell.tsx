@@ -1,7 +1,7 @@
 import { Animated, type FlatListProps, RefreshControl, StyleSheet } from "react-native";
 
 import { FLOATING_BUTTON_CLEARANCE } from "@/components/meetings/FloatingBookButton";
-import { Colors } from "@/constant/Colors";
+import { Palette } from "@/constant/theme";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
 import type { RendezVous } from "@/types/meetingTypes";
 
@@ -33,8 +33,8 @@ export default function MeetingListShell({ scrollY, onRefresh, contentContainerS
         <RefreshControl
           refreshing={refreshing}
           onRefresh={handleRefresh}
-          colors={[Colors.primaire_1]}
-          tintColor={Colors.primaire_1}
+          colors={[Palette.primaire_1]}
+          tintColor={Palette.primaire_1}
         />
       }
     />

@@ -10,8 +10,7 @@ import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
 import HeaderWithNotificationBadge from "@/components/frame/HeaderWithNotificationBadge";
 import DateSelector from "@/components/meetings/DateSelector";
 import FloatingBookButton from "@/components/meetings/FloatingBookButton";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useExitPrompt } from "@/hooks/common/useExitPrompt";
 
@@ -60,7 +59,7 @@ export default function MeetingsHomeFrame<T extends string>({
     if (loading) {
       return (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={Colors.primaire_1} />
+          <ActivityIndicator size="large" color={Palette.primaire_1} />
           <Text style={styles.statusText}>Chargement des rendez-vous...</Text>
         </View>
       );
@@ -71,7 +70,7 @@ export default function MeetingsHomeFrame<T extends string>({
           text={errorText}
           onRetry={meetings.fetchAppointments}
           busy={loading}
-          icon={errorIcon ? <Ionicons name="alert-circle" size={48} color={Colors.primaire_2} /> : undefined}
+          icon={errorIcon ? <Ionicons name="alert-circle" size={48} color={Palette.primaire_2} /> : undefined}
           style={styles.centre}
         />
       );
@@ -104,19 +103,19 @@ export default function MeetingsHomeFrame<T extends string>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primaire_1 },
+  page: { flex: 1, backgroundColor: Palette.primaire_1 },
   sheet: {
     flex: 1,
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingTop: 14,
+    paddingTop: Spacing.mdl,
     overflow: "hidden",
   },
-  title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.primaire_1, textAlign: "center" },
-  separator: { height: 1, backgroundColor: Palette.grey150, marginHorizontal: 20, marginTop: 10 },
-  tabs: { paddingHorizontal: 20 },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.heading, color: Palette.primaire_1, textAlign: "center" },
+  separator: { height: 1, backgroundColor: Palette.divider, marginHorizontal: Spacing.xl, marginTop: Spacing.smd },
+  tabs: { paddingHorizontal: Spacing.xl },
   list: { flex: 1 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
-  statusText: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700, textAlign: "center" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing.xxl, gap: Spacing.md },
+  statusText: { fontFamily: Fonts.medium, fontSize: FontSizes.bodyLarge, color: Palette.textSecondary, textAlign: "center" },
 });

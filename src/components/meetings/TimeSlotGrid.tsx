@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { slotDayLabel, type TimeSlotItem } from "@/utils/meetings/timeSlots";
 
 export interface TimeSlotGridProps {
@@ -37,7 +36,7 @@ export default function TimeSlotGrid({ items, isChosen, onSelect, withDay = fals
               ) : null}
               <View style={styles.times}>
                 {chosen ? <Ionicons name="checkmark-circle" size={14} color={Palette.white} /> : null}
-                {taken ? <Ionicons name="close-circle" size={12} color={Palette.grey400} /> : null}
+                {taken ? <Ionicons name="close-circle" size={12} color={Palette.textDisabled} /> : null}
                 <Text style={[styles.label, chosen && styles.labelChosen, taken && styles.labelTaken]}>{item.label}</Text>
               </View>
             </Pressable>
@@ -50,23 +49,23 @@ export default function TimeSlotGrid({ items, isChosen, onSelect, withDay = fals
 
 const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", marginHorizontal: -4 },
-  cell: { width: "33.333%", padding: 4 },
+  cell: { width: "33.333%", padding: Spacing.xxs },
   slot: {
     alignItems: "center",
     justifyContent: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 2,
+    paddingVertical: Spacing.smd,
+    paddingHorizontal: Spacing.hairline,
     borderRadius: Radii.field,
     borderWidth: 1,
-    borderColor: Colors.primaire_1,
-    backgroundColor: Palette.white,
+    borderColor: Palette.primaire_1,
+    backgroundColor: Palette.surface,
   },
   times: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "center", gap: 3 },
-  day: { fontFamily: Fonts.semiBold, fontSize: 11, color: Colors.primaire_2 },
-  slotChosen: { backgroundColor: Colors.primaire_1 },
-  slotTaken: { backgroundColor: Palette.grey100, borderColor: Palette.grey250 },
-  label: { fontFamily: Fonts.medium, fontSize: 12, color: Colors.primaire_1 },
+  day: { fontFamily: Fonts.semiBold, fontSize: FontSizes.tiny, color: Palette.primaire_2 },
+  slotChosen: { backgroundColor: Palette.primaire_1 },
+  slotTaken: { backgroundColor: Palette.surfaceMuted, borderColor: Palette.controlBorder },
+  label: { fontFamily: Fonts.medium, fontSize: FontSizes.caption, color: Palette.primaire_1 },
   labelChosen: { color: Palette.white, fontFamily: Fonts.bold },
-  labelTaken: { color: Palette.grey400, textDecorationLine: "line-through" },
-  none: { fontFamily: Fonts.medium, fontSize: 14, color: Palette.grey600, textAlign: "center", paddingVertical: 16 },
+  labelTaken: { color: Palette.textDisabled, textDecorationLine: "line-through" },
+  none: { fontFamily: Fonts.medium, fontSize: FontSizes.body, color: Palette.textSubtle, textAlign: "center", paddingVertical: Spacing.lg },
 });

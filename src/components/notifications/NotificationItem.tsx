@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import { MeetingAvatar } from "@/components/meetings/MeetingCardParts";
-import { Colors } from "@/constant/Colors";
 import type { IoniconName } from "@/constant/iconGlyphs";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import type { FeedRow } from "@/utils/notifications/feed";
 
 interface ActionLook {
@@ -15,11 +14,11 @@ interface ActionLook {
 }
 
 function lookOf(row: FeedRow): ActionLook {
-  if (row.isMessage) return { icon: "chatbubble", color: Colors.primaire_2 };
-  const calendar = { icon: "calendar", color: Colors.primaire_1 } as const;
+  if (row.isMessage) return { icon: "chatbubble", color: Palette.primaire_2 };
+  const calendar = { icon: "calendar", color: Palette.primaire_1 } as const;
   if (row.isAccepted) return { ...calendar, label: { text: "Accepté", color: Palette.acceptedGreen } };
-  if (row.isRefused) return { ...calendar, label: { text: "Refusé", color: Palette.refusedRed } };
-  if (row.isCanceled) return { ...calendar, label: { text: "Annulé", color: Palette.refusedRed } };
+  if (row.isRefused) return { ...calendar, label: { text: "Refusé", color: Palette.danger } };
+  if (row.isCanceled) return { ...calendar, label: { text: "Annulé", color: Palette.danger } };
   return calendar;
 }
 
@@ -70,12 +69,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: Palette.white,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
+    backgroundColor: Palette.surface,
+    paddingVertical: Spacing.md,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.grey200,
+    borderBottomColor: Palette.border,
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   badge: {
@@ -90,14 +89,14 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  texts: { flex: 1, marginLeft: 14, gap: 2 },
-  topLine: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
-  name: { flex: 1, fontFamily: Fonts.bold, fontSize: 15, color: Palette.grey900 },
-  label: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  labelText: { fontFamily: Fonts.semiBold, fontSize: 11, color: Palette.white },
-  entite: { fontFamily: Fonts.medium, fontSize: 13, color: Palette.grey650 },
-  message: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800 },
-  time: { fontFamily: Fonts.regular, fontSize: 12, color: Palette.grey500 },
+  texts: { flex: 1, marginLeft: Spacing.mdl, gap: Spacing.hairline },
+  topLine: { flexDirection: "row", alignItems: "flex-start", gap: Spacing.sm },
+  name: { flex: 1, fontFamily: Fonts.bold, fontSize: FontSizes.bodyLarge, color: Palette.textStrong },
+  label: { borderRadius: 10, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.hairline },
+  labelText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.tiny, color: Palette.white },
+  entite: { fontFamily: Fonts.medium, fontSize: FontSizes.small, color: Palette.textMuted },
+  message: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.text },
+  time: { fontFamily: Fonts.regular, fontSize: FontSizes.caption, color: Palette.textInactive },
   dotSlot: { width: 18, alignItems: "center" },
   dot: { width: 9, height: 9, borderRadius: 5 },
 });

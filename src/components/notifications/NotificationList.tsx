@@ -4,8 +4,7 @@ import { SwipeListView } from "react-native-swipe-list-view";
 
 import { Ionicons } from "@/components/common/icons";
 import NotificationItem from "@/components/notifications/NotificationItem";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useSwipePressGuard } from "@/hooks/common/useSwipePressGuard";
 import type { FeedRow, FeedSection } from "@/utils/notifications/feed";
 import type { ViewedNotifMap } from "@/utils/session";
@@ -75,7 +74,7 @@ export default function NotificationList({ sections, viewed, refreshing, onRefre
       keyExtractor={keyExtractor}
       stickySectionHeadersEnabled={false}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primaire_1]} tintColor={Colors.primaire_1} />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Palette.primaire_1]} tintColor={Palette.primaire_1} />
       }
       contentContainerStyle={styles.content}
     />
@@ -83,16 +82,16 @@ export default function NotificationList({ sections, viewed, refreshing, onRefre
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: Spacing.xxl },
   sectionTitle: {
     fontFamily: Fonts.bold,
-    fontSize: 16,
-    color: Colors.primaire_1,
-    backgroundColor: Palette.white,
-    paddingHorizontal: 16,
-    paddingTop: 18,
-    paddingBottom: 6,
+    fontSize: FontSizes.lead,
+    color: Palette.primaire_1,
+    backgroundColor: Palette.surface,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lgx,
+    paddingBottom: Spacing.xs,
   },
-  hidden: { flex: 1, flexDirection: "row", justifyContent: "flex-end", backgroundColor: Palette.white },
+  hidden: { flex: 1, flexDirection: "row", justifyContent: "flex-end", backgroundColor: Palette.surface },
   trash: { width: DELETE_WIDTH, alignItems: "center", justifyContent: "center", backgroundColor: Palette.errorRed },
 });

@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Palette, Radii } from "@/constant/theme";
+import { Palette, Radii, Spacing } from "@/constant/theme";
 
 const SIZE = 110;
 
@@ -18,7 +17,7 @@ export default function PhotoFrame({ uri, onPress }: { uri: string; onPress: () 
       {uri ? (
         <Image source={{ uri }} style={styles.photo} testID="profile-photo" />
       ) : (
-        <Ionicons name="camera" size={40} color={Colors.primaire_1} />
+        <Ionicons name="camera" size={40} color={Palette.primaire_1} />
       )}
       <View style={styles.badge}>
         <Ionicons name="add" size={18} color={Palette.white} />
@@ -33,10 +32,10 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: Radii.round,
-    backgroundColor: Colors.secondaire_4,
+    backgroundColor: Palette.secondaire_4,
     alignItems: "center",
     justifyContent: "center",
-    marginVertical: 12,
+    marginVertical: Spacing.md,
   },
   photo: { width: SIZE, height: SIZE, borderRadius: Radii.round },
   badge: {
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: Radii.round,
-    backgroundColor: Colors.primaire_2,
+    backgroundColor: Palette.primaire_2,
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 2,

@@ -10,8 +10,7 @@ import PopupExit from "@/components/dialogs/PopupExit";
 import BaseInput from "@/components/fields/BaseInput";
 import PhotoFrame from "@/components/profileForm/PhotoFrame";
 import ProfileField from "@/components/profileForm/ProfileField";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { type ExposantProfileForm, useExposantProfileForm } from "@/hooks/profileForm/useExposantProfileForm";
 import { FREE_COUNTRY_FIELD, FREE_TELEPHONE_FIELD } from "@/utils/profileForm/profileFields";
 
@@ -85,7 +84,7 @@ function SheetContent({
           <Text style={styles.headingText}>S&apos;inscrire</Text>
         ) : (
           <>
-            <IconButton icon="arrow-back" label="Retour" onPress={onBack} size={26} color={Colors.primaire_1} />
+            <IconButton icon="arrow-back" label="Retour" onPress={onBack} size={26} color={Palette.primaire_1} />
             <Text style={styles.headingText}>Information profil</Text>
           </>
         )}
@@ -93,7 +92,7 @@ function SheetContent({
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {form.loadFailure ? (
-            <ErrorRetry text={form.loadFailure} onRetry={form.reloadProfile} color={Palette.fieldRed} />
+            <ErrorRetry text={form.loadFailure} onRetry={form.reloadProfile} color={Palette.danger} />
           ) : null}
           <PhotoFrame uri={photo.photo.uri} onPress={photo.showImageOptions} />
           {photo.photo.uri === "" && photo.photoMessage ? (
@@ -149,18 +148,18 @@ function SheetContent({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Palette.white },
+  sheet: { flex: 1, backgroundColor: Palette.surface },
   fill: { flex: 1 },
-  heading: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
-  headingText: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.primaire_1, flexShrink: 1 },
-  column: { paddingHorizontal: 20, paddingBottom: 32 },
+  heading: { flexDirection: "row", alignItems: "center", gap: Spacing.md, paddingHorizontal: Spacing.xl, paddingVertical: Spacing.mdl },
+  headingText: { fontFamily: Fonts.bold, fontSize: FontSizes.headingLarge, color: Palette.primaire_1, flexShrink: 1 },
+  column: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl },
   photoMessage: {
     fontFamily: Fonts.regular,
-    fontSize: 14,
-    color: Palette.fieldRed,
+    fontSize: FontSizes.body,
+    color: Palette.danger,
     textAlign: "center",
-    marginBottom: 12,
+    marginBottom: Spacing.md,
   },
-  formMessage: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.fieldRed, marginBottom: 12 },
-  submit: { marginTop: 8 },
+  formMessage: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.danger, marginBottom: Spacing.md },
+  submit: { marginTop: Spacing.sm },
 });

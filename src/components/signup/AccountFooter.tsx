@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 /** "Déjà un compte ? Se connecter" under a thin line. */
 export default function AccountFooter({ onSignIn }: { onSignIn: () => void }) {
@@ -19,9 +18,9 @@ export default function AccountFooter({ onSignIn }: { onSignIn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  footer: { width: "100%", marginTop: 24, alignItems: "center" },
-  line: { alignSelf: "stretch", height: 1, backgroundColor: Palette.footerLine, marginBottom: 16 },
+  footer: { width: "100%", marginTop: Spacing.xxl, alignItems: "center" },
+  line: { alignSelf: "stretch", height: 1, backgroundColor: Palette.footerLine, marginBottom: Spacing.lg },
   row: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignItems: "center" },
-  text: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey800 },
-  link: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_2 },
+  text: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.text },
+  link: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_2 },
 });

@@ -5,8 +5,7 @@ import CustomButton from "@/components/common/CustomButton";
 import IconButton from "@/components/common/IconButton";
 import EmailInput from "@/components/fields/EmailInput";
 import PasswordInput from "@/components/fields/PasswordInput";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from "@/utils/signup/signupRules";
 
 export interface InscriptionProps {
@@ -70,7 +69,7 @@ export default function Inscription({
         label="Fermer"
         onPress={onClose}
         size={24}
-        color={Palette.grey650}
+        color={Palette.textMuted}
         style={styles.close}
       />
       <EmailInput
@@ -120,11 +119,11 @@ export default function Inscription({
 const styles = StyleSheet.create({
   card: {
     width: "100%",
-    backgroundColor: Palette.white,
+    backgroundColor: Palette.surface,
     borderRadius: Radii.card,
-    padding: 18,
+    padding: Spacing.lgx,
     paddingTop: 40,
-    marginTop: 12,
+    marginTop: Spacing.md,
     shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -132,7 +131,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   close: { position: "absolute", top: 10, right: 10, zIndex: 1 },
-  error: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.fieldRed, marginBottom: 12 },
-  submit: { width: "100%", marginTop: 8, backgroundColor: Colors.primaire_1 },
+  error: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.danger, marginBottom: Spacing.md },
+  submit: { width: "100%", marginTop: Spacing.sm, backgroundColor: Palette.primaire_1 },
   held: { opacity: 0.5 },
 });

@@ -2,8 +2,7 @@ import { StyleSheet, View } from "react-native";
 // The button only: the package's group module does not pass this project's strict type check.
 import RadioButton from "react-native-radio-buttons-group/lib/RadioButton";
 
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette } from "@/constant/theme";
 import { SIGNUP_KINDS, type SignupKind } from "@/utils/signup/signupRules";
 
 export interface KindChoiceProps {
@@ -26,7 +25,7 @@ export default function KindChoice({ kind, cardShown, onChoose }: KindChoiceProp
           // Nothing shows as chosen while the card is closed: a tap on either kind opens it again.
           selected={cardShown}
           onPress={() => onChoose(entry.value)}
-          color={Colors.primaire_1}
+          color={Palette.primaire_1}
           labelStyle={styles.label}
         />
       ))}
@@ -36,5 +35,5 @@ export default function KindChoice({ kind, cardShown, onChoose }: KindChoiceProp
 
 const styles = StyleSheet.create({
   group: { alignSelf: "stretch", alignItems: "flex-start" },
-  label: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey900 },
+  label: { fontFamily: Fonts.semiBold, fontSize: FontSizes.lead, color: Palette.textStrong },
 });

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 /** "Code non reçu ?" and its link, which shows a spinner and ignores presses while a resend runs. */
 export default function ResendCodeRow({ resending, onResend }: { resending: boolean; onResend: () => unknown }) {
@@ -18,7 +17,7 @@ export default function ResendCodeRow({ resending, onResend }: { resending: bool
         style={styles.link}
       >
         {resending ? (
-          <ActivityIndicator color={Colors.primaire_1} testID="resend-busy" />
+          <ActivityIndicator color={Palette.primaire_1} testID="resend-busy" />
         ) : (
           <Text style={styles.linkText}>Renvoyer le code</Text>
         )}
@@ -28,8 +27,8 @@ export default function ResendCodeRow({ resending, onResend }: { resending: bool
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "center", marginTop: 20 },
-  text: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey800 },
-  link: { marginLeft: 6, minWidth: 24 },
-  linkText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textDecorationLine: "underline" },
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "center", marginTop: Spacing.xl },
+  text: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.text },
+  link: { marginLeft: Spacing.xs, minWidth: 24 },
+  linkText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_1, textDecorationLine: "underline" },
 });

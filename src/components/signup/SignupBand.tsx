@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Ionicons } from "@/components/common/icons";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 
 /** The dark-blue band of the sign-up steps: a white back arrow and "S'inscrire", under a light status bar. */
 export default function SignupBand({ onBack }: { onBack: () => void }) {
@@ -23,8 +22,8 @@ export default function SignupBand({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.primaire_1 },
-  row: { flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 16, paddingVertical: 16 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
-  underline: { width: 32, height: 2, marginTop: 4, borderRadius: 1, backgroundColor: Palette.white },
+  band: { backgroundColor: Palette.primaire_1 },
+  row: { flexDirection: "row", alignItems: "center", gap: Spacing.mdl, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.lg },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.heading, color: Palette.white },
+  underline: { width: 32, height: 2, marginTop: Spacing.xxs, borderRadius: 1, backgroundColor: Palette.surface },
 });

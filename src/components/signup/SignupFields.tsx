@@ -4,8 +4,7 @@ import CustomButton from "@/components/common/CustomButton";
 import CountryPickerCode from "@/components/country/CountryPickerCode";
 import ProfileField from "@/components/profileForm/ProfileField";
 import AccountFooter from "@/components/signup/AccountFooter";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import type { SignupFormState } from "@/hooks/signup/useSignupForm";
 import { SIGNUP_FIELDS } from "@/utils/signup/signupRules";
 
@@ -45,10 +44,10 @@ const styles = StyleSheet.create({
   message: {
     alignSelf: "stretch",
     fontFamily: Fonts.regular,
-    fontSize: 14,
-    color: Palette.fieldRed,
+    fontSize: FontSizes.body,
+    color: Palette.danger,
     textAlign: "center",
-    marginBottom: 12,
+    marginBottom: Spacing.md,
   },
-  submit: { width: "100%", marginTop: 8, backgroundColor: Colors.primaire_1 },
+  submit: { width: "100%", marginTop: Spacing.sm, backgroundColor: Palette.primaire_1 },
 });

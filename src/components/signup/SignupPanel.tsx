@@ -3,8 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "re
 
 import SignupBand from "@/components/signup/SignupBand";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Radii } from "@/constant/theme";
+import { Palette, Radii, Spacing } from "@/constant/theme";
 
 /** A sign-up step: the band, then a light scrolling panel with rounded top corners. */
 export default function SignupPanel({
@@ -35,17 +34,17 @@ export default function SignupPanel({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.primaire_1 },
+  page: { backgroundColor: Palette.primaire_1 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   panel: {
     flexGrow: 1,
     alignItems: "center",
-    backgroundColor: Colors.secondaire_4,
+    backgroundColor: Palette.secondaire_4,
     borderTopLeftRadius: Radii.sheet,
     borderTopRightRadius: Radii.sheet,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 32,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.xxl,
+    paddingBottom: Spacing.xxxl,
   },
 });

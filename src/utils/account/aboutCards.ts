@@ -1,4 +1,3 @@
-import { Colors } from "@/constant/Colors";
 import type { IoniconName } from "@/constant/iconGlyphs";
 import { Palette } from "@/constant/theme";
 
@@ -16,21 +15,21 @@ export const ABOUT_CARDS: readonly AboutCardContent[] = [
     description: "Faciliter les connexions D2I et simplifier les processus d'affaires.",
     icon: "bulb-outline",
     iconColor: Palette.white,
-    bgColor: Colors.primaire_1,
+    bgColor: Palette.primaire_1,
   },
   {
     title: "L'Équipe",
     description: "Une équipe passionnée dédiée à créer la meilleure expérience possible.",
     icon: "people-outline",
     iconColor: Palette.white,
-    bgColor: Colors.primaire_2,
+    bgColor: Palette.primaire_2,
   },
   {
     title: "Fonctionnalités",
     description: "Gestion de rendez-vous, messagerie sécurisée et plus encore.",
     icon: "apps-outline",
     iconColor: Palette.white,
-    bgColor: Colors.secondaire_3,
+    bgColor: Palette.secondaire_3,
   },
   {
     title: "Version",

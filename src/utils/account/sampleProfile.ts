@@ -1,5 +1,5 @@
-import { Colors } from "@/constant/Colors";
 import type { IoniconName } from "@/constant/iconGlyphs";
+import { Palette } from "@/constant/theme";
 
 export interface SampleInfo {
   label: string;
@@ -13,14 +13,14 @@ export const SAMPLE_PROFILE: { name: string; company: string; items: readonly Sa
   name: "Mevrand",
   company: "Quillex",
   items: [
-    { label: "Activité", value: "Informatique", icon: "briefcase-outline", iconBgColor: Colors.primaire_1 },
-    { label: "Fonction", value: "Développeur", icon: "person-outline", iconBgColor: Colors.primaire_2 },
+    { label: "Activité", value: "Informatique", icon: "briefcase-outline", iconBgColor: Palette.primaire_1 },
+    { label: "Fonction", value: "Développeur", icon: "person-outline", iconBgColor: Palette.primaire_2 },
     {
       label: "Attente",
       value: "Je recherche un partenaire pour développer mon application de paiement",
       icon: "bulb-outline",
-      iconBgColor: Colors.secondaire_3,
+      iconBgColor: Palette.secondaire_3,
     },
-    { label: "Contact", value: "+33 6 12 34 56 78", icon: "call-outline", iconBgColor: Colors.secondaire_1 },
+    { label: "Contact", value: "+33 6 12 34 56 78", icon: "call-outline", iconBgColor: Palette.secondaire_1 },
   ],
 };

@@ -1,4 +1,3 @@
-import { Colors } from "@/constant/Colors";
 import { Palette } from "@/constant/theme";
 
 /** The events screen's own kind on the app's toast host. */
@@ -16,7 +15,7 @@ export interface EventToastLook {
 }
 
 export function eventToastLook(type: unknown): EventToastLook {
-  if (type === "success") return { color: Colors.secondaire_1, icon: "checkmark-circle" };
+  if (type === "success") return { color: Palette.secondaire_1, icon: "checkmark-circle" };
   if (type === "error") return { color: Palette.toastError, icon: "alert-circle" };
   return { color: Palette.toastInfo, icon: "information-circle" };
 }

@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import AboutCard from "@/components/account/AboutCard";
 import BackHeader from "@/components/account/BackHeader";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
 import { D2I_LOGO } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { ABOUT_CARDS, aboutCardSize } from "@/utils/account/aboutCards";
 
@@ -45,15 +44,15 @@ export default function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: "center", paddingHorizontal: 16, paddingBottom: 24 },
+  content: { alignItems: "center", paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
   tagline: {
     fontFamily: Fonts.semiBold,
-    fontSize: 17,
-    color: Colors.primaire_1,
+    fontSize: FontSizes.subtitle,
+    color: Palette.primaire_1,
     textAlign: "center",
-    marginTop: 8,
-    marginBottom: 20,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.xl,
   },
   cards: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-around", alignSelf: "stretch" },
-  footer: { marginTop: 12, fontFamily: Fonts.regular, fontSize: 12, color: Palette.grey550, textAlign: "center" },
+  footer: { marginTop: Spacing.md, fontFamily: Fonts.regular, fontSize: FontSizes.caption, color: Palette.textCaption, textAlign: "center" },
 });

@@ -12,8 +12,7 @@ import DateSelector from "@/components/meetings/DateSelector";
 import TimeSlotGrid from "@/components/meetings/TimeSlotGrid";
 import type { AppRoute, AppRouteEntry } from "@/config/routes";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useAppointmentBooking } from "@/hooks/meetings/useAppointmentBooking";
 import { ALL_DATES } from "@/utils/meetings/dateChips";
@@ -64,19 +63,19 @@ export default function AppointmentBookingScreen() {
         {b.chosen ? (
           <View style={styles.chosenBlock}>
             <View style={styles.chosenHeader}>
-              <Ionicons name="time" size={16} color={Colors.primaire_1} />
+              <Ionicons name="time" size={16} color={Palette.primaire_1} />
               <Text style={styles.chosenTitle}>Horaire sélectionné</Text>
             </View>
             <Text style={styles.chosenLabel}>{b.chosen.label}</Text>
             <Text style={styles.chosenDate}>{slotDateLine(b.chosen)}</Text>
             <Pressable onPress={b.clearChoice} accessibilityRole="button" style={styles.modify}>
-              <Ionicons name="create" size={14} color={Colors.primaire_2} />
+              <Ionicons name="create" size={14} color={Palette.primaire_2} />
               <Text style={styles.modifyText}>Modifier</Text>
             </Pressable>
           </View>
         ) : (
           <View style={styles.hint}>
-            <Ionicons name="calendar-outline" size={18} color={Colors.primaire_1} />
+            <Ionicons name="calendar-outline" size={18} color={Palette.primaire_1} />
             <Text style={styles.hintText}>Veuillez sélectionner un horaire ci-dessous</Text>
           </View>
         )}
@@ -119,7 +118,7 @@ export default function AppointmentBookingScreen() {
           <DateSelector
             selectedDate={b.selectedDay ?? ""}
             onDateSelect={b.onSelectedDate}
-            titleColor={Colors.primaire_1}
+            titleColor={Palette.primaire_1}
           />
           {slotSection()}
           <Text style={styles.subjectLabel}>
@@ -129,7 +128,7 @@ export default function AppointmentBookingScreen() {
             value={b.subject}
             onChangeText={b.changeSubject}
             placeholder="Entrez l'objet"
-            placeholderTextColor={Palette.grey500}
+            placeholderTextColor={Palette.textInactive}
             multiline
             numberOfLines={3}
             textAlignVertical="top"
@@ -144,7 +143,7 @@ export default function AppointmentBookingScreen() {
       </ScrollView>
       <DialogFrame
         visible={b.dialogVisible}
-        header={<Ionicons name="help-circle" size={40} color={Colors.primaire_2} style={styles.dialogIcon} />}
+        header={<Ionicons name="help-circle" size={40} color={Palette.primaire_2} style={styles.dialogIcon} />}
         title="Confirmer le rendez-vous ?"
         message={b.dialogSlot ? confirmationText(person, b.dialogSlot) : undefined}
         actions={
@@ -165,64 +164,64 @@ export default function AppointmentBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-  title: { flex: 1, color: Palette.white, fontFamily: Fonts.bold, fontSize: 20 },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: Spacing.md },
+  title: { flex: 1, color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSizes.heading },
   pill: {
     alignSelf: "center",
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    marginTop: Spacing.smd,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.xs,
     borderRadius: 16,
     backgroundColor: Palette.whiteGlass,
   },
-  pillText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 14 },
-  scroll: { padding: 14 },
-  card: { backgroundColor: Palette.white, borderRadius: 16, padding: 16 },
+  pillText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: FontSizes.body },
+  scroll: { padding: Spacing.mdl },
+  card: { backgroundColor: Palette.surface, borderRadius: 16, padding: Spacing.lg },
   counterpart: { flexDirection: "row", alignItems: "center" },
-  photo: { width: 60, height: 60, borderRadius: 30, overflow: "hidden", backgroundColor: Colors.secondaire_4 },
+  photo: { width: 60, height: 60, borderRadius: 30, overflow: "hidden", backgroundColor: Palette.secondaire_4 },
   photoImage: { width: "100%", height: "100%" },
-  identity: { flex: 1, marginLeft: 12 },
-  person: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.primaire_1 },
-  name: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey800 },
-  role: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey550 },
-  separator: { height: 1, backgroundColor: Palette.grey150, marginVertical: 12 },
-  sectionTitle: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.primaire_1, marginVertical: 8 },
-  chosenBlock: { borderRadius: 12, backgroundColor: Palette.paleBlue, padding: 12, marginBottom: 8 },
-  chosenHeader: { flexDirection: "row", alignItems: "center", gap: 6 },
-  chosenTitle: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_1 },
-  chosenLabel: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.primaire_1, marginTop: 4 },
-  chosenDate: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey750 },
-  modify: { flexDirection: "row", alignItems: "center", gap: 4, alignSelf: "flex-end" },
-  modifyText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaire_2 },
-  hint: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 8 },
-  hintText: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey700 },
-  tabs: { marginVertical: 8 },
-  errorText: { color: Palette.red, fontFamily: Fonts.medium, fontSize: 13, marginTop: 4 },
-  subjectLabel: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, marginTop: 16 },
+  identity: { flex: 1, marginLeft: Spacing.md },
+  person: { fontFamily: Fonts.bold, fontSize: FontSizes.subtitle, color: Palette.primaire_1 },
+  name: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.text },
+  role: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textCaption },
+  separator: { height: 1, backgroundColor: Palette.divider, marginVertical: Spacing.md },
+  sectionTitle: { fontFamily: Fonts.bold, fontSize: FontSizes.lead, color: Palette.primaire_1, marginVertical: Spacing.sm },
+  chosenBlock: { borderRadius: 12, backgroundColor: Palette.surfaceTint, padding: Spacing.md, marginBottom: Spacing.sm },
+  chosenHeader: { flexDirection: "row", alignItems: "center", gap: Spacing.xs },
+  chosenTitle: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.primaire_1 },
+  chosenLabel: { fontFamily: Fonts.bold, fontSize: FontSizes.title, color: Palette.primaire_1, marginTop: Spacing.xxs },
+  chosenDate: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.textSoft },
+  modify: { flexDirection: "row", alignItems: "center", gap: Spacing.xxs, alignSelf: "flex-end" },
+  modifyText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.body, color: Palette.primaire_2 },
+  hint: { flexDirection: "row", alignItems: "center", gap: Spacing.sm, marginBottom: Spacing.sm },
+  hintText: { fontFamily: Fonts.regular, fontSize: FontSizes.body, color: Palette.textSecondary },
+  tabs: { marginVertical: Spacing.sm },
+  errorText: { color: Palette.red, fontFamily: Fonts.medium, fontSize: FontSizes.small, marginTop: Spacing.xxs },
+  subjectLabel: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_1, marginTop: Spacing.lg },
   required: { color: Palette.red },
   subject: {
     minHeight: 80,
-    marginTop: 8,
+    marginTop: Spacing.sm,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Palette.grey250,
-    padding: 10,
+    borderColor: Palette.controlBorder,
+    padding: Spacing.smd,
     fontFamily: Fonts.regular,
-    fontSize: 15,
-    color: Palette.grey900,
+    fontSize: FontSizes.bodyLarge,
+    color: Palette.textStrong,
   },
   subjectInvalid: { borderColor: Palette.red },
   book: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
-    marginTop: 18,
+    gap: Spacing.sm,
+    marginTop: Spacing.lgx,
     minHeight: 50,
     borderRadius: 25,
-    backgroundColor: Colors.primaire_1,
+    backgroundColor: Palette.primaire_1,
   },
-  bookText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 16 },
-  dialogIcon: { marginBottom: 8 },
-  dialogSubject: { marginTop: 8 },
+  bookText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSizes.lead },
+  dialogIcon: { marginBottom: Spacing.sm },
+  dialogSubject: { marginTop: Spacing.sm },
 });

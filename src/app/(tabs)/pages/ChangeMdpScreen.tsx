@@ -6,9 +6,8 @@ import PasswordResetPopups from "@/components/auth/PasswordResetPopups";
 import CustomButton from "@/components/common/CustomButton";
 import EmailInput from "@/components/fields/EmailInput";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
 import { CODE_VALIDATION_PICTURE, SELKO_LOGO, TAVRO_LOGO } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 
@@ -62,15 +61,15 @@ export default function ChangeMdpScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { width: 110, height: 40 },
-  content: { flexGrow: 1, alignItems: "center", paddingHorizontal: 24, paddingBottom: 24 },
-  picture: { width: "80%", height: 200, marginVertical: 12 },
+  content: { flexGrow: 1, alignItems: "center", paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxl },
+  picture: { width: "80%", height: 200, marginVertical: Spacing.md },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 22,
-    color: Colors.primaire_1,
+    fontSize: FontSizes.headingLarge,
+    color: Palette.primaire_1,
     textAlign: "center",
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
-  button: { marginTop: 12 },
-  busy: { backgroundColor: Palette.busyGrey, opacity: 1 },
+  button: { marginTop: Spacing.md },
+  busy: { backgroundColor: Palette.busy, opacity: 1 },
 });

@@ -7,8 +7,7 @@ import MessageInput from "@/components/chat/MessageInput";
 import MessageList from "@/components/chat/MessageList";
 import MessageOptionsModal from "@/components/chat/MessageOptionsModal";
 import ErrorRetry from "@/components/common/ErrorRetry";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useChatScreen } from "@/hooks/chat/useChatScreen";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
@@ -22,7 +21,7 @@ export default function ChatScreen() {
   if (chat.loading && empty) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.primaire_1} />
+        <ActivityIndicator size="large" color={Palette.primaire_1} />
         <Text style={styles.status}>Chargement des messages...</Text>
       </View>
     );
@@ -56,7 +55,7 @@ export default function ChatScreen() {
         )}
         {chat.sending ? (
           <View style={styles.sending}>
-            <ActivityIndicator size="small" color={Colors.primaire_1} />
+            <ActivityIndicator size="small" color={Palette.primaire_1} />
             <Text style={styles.sendingText}>Envoi en cours...</Text>
           </View>
         ) : null}
@@ -83,11 +82,11 @@ export default function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  statusStrip: { backgroundColor: Colors.primaire_1 },
+  page: { flex: 1, backgroundColor: Palette.surface },
+  statusStrip: { backgroundColor: Palette.primaire_1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 14, padding: 24, backgroundColor: Palette.white },
-  status: { fontFamily: Fonts.medium, fontSize: 15, color: Palette.grey700 },
-  sending: { flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  sendingText: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: Spacing.mdl, padding: Spacing.xxl, backgroundColor: Palette.surface },
+  status: { fontFamily: Fonts.medium, fontSize: FontSizes.bodyLarge, color: Palette.textSecondary },
+  sending: { flexDirection: "row", alignItems: "center", gap: Spacing.sm, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xs },
+  sendingText: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textMuted },
 });

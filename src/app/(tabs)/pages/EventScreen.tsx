@@ -5,7 +5,7 @@ import EventCard from "@/components/events/EventCard";
 import EventsStatusView from "@/components/events/EventsStatusView";
 import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
 import { baseStyles } from "@/constant/baseStyles";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useEvents } from "@/hooks/events/useEvents";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
@@ -47,6 +47,6 @@ export default function EventScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 22, textAlign: "center" },
-  list: { paddingVertical: 10 },
+  title: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSizes.headingLarge, textAlign: "center" },
+  list: { paddingVertical: Spacing.smd },
 });

@@ -19,9 +19,8 @@ import PopupExit from "@/components/dialogs/PopupExit";
 import EmailInput from "@/components/fields/EmailInput";
 import PasswordInput from "@/components/fields/PasswordInput";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
 import { D2I_LOGO, TAVRO_LOGO } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useLogin } from "@/hooks/auth/useLogin";
 import { CODE_SENT_TEXT } from "@/hooks/auth/usePasswordResetChain";
 import { useLocalSearchParams } from "@/utils/platform/router";
@@ -54,7 +53,7 @@ export default function LoginScreen() {
                 label="Retour"
                 onPress={login.goToWelcome}
                 size={28}
-                color={Colors.primaire_1}
+                color={Palette.primaire_1}
                 style={styles.back}
               />
               <Image source={TAVRO_LOGO} style={styles.logo} resizeMode="contain" />
@@ -119,15 +118,15 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillGrow: { flexGrow: 1 },
-  content: { flex: 1, alignItems: "center", paddingHorizontal: 24, paddingVertical: 24 },
+  content: { flex: 1, alignItems: "center", paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.xxl },
   back: { alignSelf: "flex-start" },
-  logo: { width: 140, height: 60, marginTop: 8 },
-  bigLogo: { width: 220, height: 120, marginVertical: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 26, color: Colors.primaire_1, marginBottom: 20 },
-  forgotten: { alignSelf: "flex-end", marginBottom: 20 },
-  link: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_2 },
-  busy: { backgroundColor: Palette.busyGrey },
-  signUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginTop: 20 },
-  signUpLink: { marginLeft: 4 },
-  signUpText: { fontFamily: Fonts.regular, fontSize: 15, color: Palette.grey800 },
+  logo: { width: 140, height: 60, marginTop: Spacing.sm },
+  bigLogo: { width: 220, height: 120, marginVertical: Spacing.md },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.displayLarge, color: Palette.primaire_1, marginBottom: Spacing.xl },
+  forgotten: { alignSelf: "flex-end", marginBottom: Spacing.xl },
+  link: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_2 },
+  busy: { backgroundColor: Palette.busy },
+  signUp: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginTop: Spacing.xl },
+  signUpLink: { marginLeft: Spacing.xxs },
+  signUpText: { fontFamily: Fonts.regular, fontSize: FontSizes.bodyLarge, color: Palette.text },
 });

@@ -10,8 +10,7 @@ import DiscussionList from "@/components/inbox/DiscussionList";
 import EmptyChat from "@/components/inbox/EmptyChat";
 import InboxHeader from "@/components/inbox/InboxHeader";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useMessagesScreen } from "@/hooks/inbox/useMessagesScreen";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
@@ -21,7 +20,7 @@ export default function MessageScreen() {
   const inbox = useMessagesScreen();
 
   const content = () => {
-    if (inbox.loading) return <ActivityIndicator size="large" color={Colors.primaire_1} style={styles.centre} />;
+    if (inbox.loading) return <ActivityIndicator size="large" color={Palette.primaire_1} style={styles.centre} />;
     // A failed load with nothing to show is told as such, never as an empty inbox.
     if (!inbox.hasDiscussions && inbox.loadError) {
       return (
@@ -73,6 +72,6 @@ export default function MessageScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  search: { margin: 12, borderWidth: 1, borderColor: Palette.grey200 },
-  noMatch: { alignSelf: "stretch", padding: 24, fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.grey650, textAlign: "center" },
+  search: { margin: Spacing.md, borderWidth: 1, borderColor: Palette.border },
+  noMatch: { alignSelf: "stretch", padding: Spacing.xxl, fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.textMuted, textAlign: "center" },
 });

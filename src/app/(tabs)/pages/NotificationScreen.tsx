@@ -6,8 +6,7 @@ import ErrorRetry from "@/components/common/ErrorRetry";
 import { Ionicons } from "@/components/common/icons";
 import NotificationList from "@/components/notifications/NotificationList";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useNotificationFeed } from "@/hooks/notifications/useNotificationFeed";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
@@ -17,7 +16,7 @@ export default function NotificationScreen() {
   const feed = useNotificationFeed();
 
   const content = () => {
-    if (feed.loading) return <ActivityIndicator size="large" color={Colors.primaire_1} style={styles.centre} />;
+    if (feed.loading) return <ActivityIndicator size="large" color={Palette.primaire_1} style={styles.centre} />;
     // A failed fetch with nothing to show is told as such, never as an empty feed.
     if (feed.loadError && feed.sections.length === 0) {
       return (
@@ -67,9 +66,9 @@ export default function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 16, paddingVertical: 16 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, color: Palette.white },
-  underline: { width: 32, height: 2, marginTop: 4, borderRadius: 1, backgroundColor: Palette.white },
+  header: { flexDirection: "row", alignItems: "center", gap: Spacing.mdl, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.lg },
+  title: { fontFamily: Fonts.bold, fontSize: FontSizes.heading, color: Palette.white },
+  underline: { width: 32, height: 2, marginTop: Spacing.xxs, borderRadius: 1, backgroundColor: Palette.surface },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  empty: { fontFamily: Fonts.semiBold, fontSize: 16, color: Palette.grey650 },
+  empty: { fontFamily: Fonts.semiBold, fontSize: FontSizes.lead, color: Palette.textMuted },
 });

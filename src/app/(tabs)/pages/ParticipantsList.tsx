@@ -7,8 +7,7 @@ import { Ionicons } from "@/components/common/icons";
 import SearchField from "@/components/common/SearchField";
 import ParticipantCard from "@/components/directory/ParticipantCard";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useParticipantsDirectory } from "@/hooks/directory/useParticipantsDirectory";
 import type { ParticipantItem } from "@/utils/directory/participants";
@@ -74,8 +73,8 @@ export default function ParticipantsList() {
         <ErrorRetry
           text={errorText}
           onRetry={directory.retry}
-          icon={<Ionicons name="alert-circle" size={32} color={Colors.secondaire_2} />}
-          color={Colors.primaire_1}
+          icon={<Ionicons name="alert-circle" size={32} color={Palette.secondaire_2} />}
+          color={Palette.primaire_1}
           style={styles.footer}
         />
       );
@@ -83,7 +82,7 @@ export default function ParticipantsList() {
     if (filteredList.length === 0 && searchText.trim() !== "") {
       return (
         <View style={styles.footer}>
-          <Ionicons name="search" size={32} color={Colors.primaire_1} />
+          <Ionicons name="search" size={32} color={Palette.primaire_1} />
           <Text style={styles.footerText}>{`Aucun résultat pour "${searchText}"`}</Text>
           <Text style={styles.footerHint}>Essayez avec d&apos;autres mots-clés</Text>
         </View>
@@ -103,7 +102,7 @@ export default function ParticipantsList() {
   const empty =
     !errorText && filteredList.length === 0 && searchText.trim() === "" ? (
       <View style={styles.empty}>
-        <Ionicons name="people" size={48} color={Colors.primaire_1} />
+        <Ionicons name="people" size={48} color={Palette.primaire_1} />
         <Text style={styles.footerText}>Aucun participant disponible</Text>
       </View>
     ) : null;
@@ -123,7 +122,7 @@ export default function ParticipantsList() {
       </View>
       {loading && shownList.length === 0 ? (
         <View style={styles.loader}>
-          <ActivityIndicator size="large" color={Colors.primaire_1} />
+          <ActivityIndicator size="large" color={Palette.primaire_1} />
           <Text style={styles.footerText}>Chargement des participants...</Text>
         </View>
       ) : (
@@ -148,13 +147,13 @@ export default function ParticipantsList() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 12 },
-  title: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 20 },
-  loader: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
-  list: { paddingVertical: 10 },
-  empty: { alignItems: "center", paddingTop: 40, gap: 10 },
-  footer: { alignItems: "center", paddingVertical: 20, gap: 6 },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: Spacing.md, marginBottom: Spacing.md },
+  title: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSizes.heading },
+  loader: { flex: 1, alignItems: "center", justifyContent: "center", gap: Spacing.md },
+  list: { paddingVertical: Spacing.smd },
+  empty: { alignItems: "center", paddingTop: 40, gap: Spacing.smd },
+  footer: { alignItems: "center", paddingVertical: Spacing.xl, gap: Spacing.xs },
   // Stretched to the line, a long search term wraps in it rather than running off.
-  footerText: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.primaire_1, textAlign: "center", alignSelf: "stretch" },
-  footerHint: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey650, textAlign: "center" },
+  footerText: { fontFamily: Fonts.semiBold, fontSize: FontSizes.bodyLarge, color: Palette.primaire_1, textAlign: "center", alignSelf: "stretch" },
+  footerHint: { fontFamily: Fonts.regular, fontSize: FontSizes.small, color: Palette.textMuted, textAlign: "center" },
 });

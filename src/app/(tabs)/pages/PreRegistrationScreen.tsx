@@ -5,7 +5,7 @@ import Inscription from "@/components/signup/Inscription";
 import KindChoice from "@/components/signup/KindChoice";
 import SignupPanel from "@/components/signup/SignupPanel";
 import { D2I_LOGO } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { usePreRegistration } from "@/hooks/signup/usePreRegistration";
 import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
@@ -42,6 +42,6 @@ export default function PreRegistrationScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 200, height: 80, marginBottom: 16 },
-  question: { alignSelf: "flex-start", fontFamily: Fonts.bold, fontSize: 18, color: Palette.grey900, marginBottom: 8 },
+  logo: { width: 200, height: 80, marginBottom: Spacing.lg },
+  question: { alignSelf: "flex-start", fontFamily: Fonts.bold, fontSize: FontSizes.title, color: Palette.textStrong, marginBottom: Spacing.sm },
 });

@@ -6,9 +6,8 @@ import UserInfoItem from "@/components/account/UserInfoItem";
 import IconButton from "@/components/common/IconButton";
 import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
 import { APP_ICON } from "@/constant/images";
-import { Fonts, Palette, Radii } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { SAMPLE_PROFILE } from "@/utils/account/sampleProfile";
 
@@ -50,8 +49,8 @@ export default function ProfileInformations() {
 const PICTURE = 120;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  pictureFrame: { alignSelf: "center", width: PICTURE, height: PICTURE, marginTop: 8, marginBottom: 14 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
+  pictureFrame: { alignSelf: "center", width: PICTURE, height: PICTURE, marginTop: Spacing.sm, marginBottom: Spacing.mdl },
   picture: { width: PICTURE, height: PICTURE, borderRadius: Radii.round },
   camera: {
     position: "absolute",
@@ -60,13 +59,13 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: Radii.round,
-    backgroundColor: Colors.primaire_2,
+    backgroundColor: Palette.primaire_2,
     borderWidth: 2,
     borderColor: Palette.white,
     alignItems: "center",
     justifyContent: "center",
   },
-  name: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.primaire_1, textAlign: "center" },
-  company: { fontFamily: Fonts.medium, fontSize: 16, color: Palette.grey650, textAlign: "center", marginTop: 4 },
-  section: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.primaire_1, marginTop: 24, marginBottom: 4 },
+  name: { fontFamily: Fonts.bold, fontSize: FontSizes.headingLarge, color: Palette.primaire_1, textAlign: "center" },
+  company: { fontFamily: Fonts.medium, fontSize: FontSizes.lead, color: Palette.textMuted, textAlign: "center", marginTop: Spacing.xxs },
+  section: { fontFamily: Fonts.bold, fontSize: FontSizes.title, color: Palette.primaire_1, marginTop: Spacing.xxl, marginBottom: Spacing.xxs },
 });

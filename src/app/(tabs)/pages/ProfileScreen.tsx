@@ -8,9 +8,8 @@ import CustomAlert from "@/components/dialogs/CustomAlert";
 import BottomNavigationMenu from "@/components/frame/BottomNavigationMenu";
 import SignupModal from "@/components/profileForm/SignupModal";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
 import { D2I_LOGO } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useProfileScreen } from "@/hooks/account/useProfileScreen";
 import { profileMenuRows, profilePictureUri } from "@/utils/account/profileView";
 
@@ -27,7 +26,7 @@ export default function ProfileScreen() {
       <ScrollView
         contentContainerStyle={styles.page}
         refreshControl={
-          <RefreshControl refreshing={screen.refreshing} onRefresh={screen.handleRefresh} colors={[Colors.primaire_1]} />
+          <RefreshControl refreshing={screen.refreshing} onRefresh={screen.handleRefresh} colors={[Palette.primaire_1]} />
         }
       >
         <View style={styles.header}>
@@ -40,7 +39,7 @@ export default function ProfileScreen() {
       </ScrollView>
       {screen.loading ? (
         <View style={[StyleSheet.absoluteFill, styles.spinner]} testID="profile-loading">
-          <ActivityIndicator size="large" color={Colors.primaire_1} />
+          <ActivityIndicator size="large" color={Palette.primaire_1} />
         </View>
       ) : null}
       <BottomNavigationMenu userType={profile.userType ?? 0} />
@@ -69,17 +68,17 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-  header: { flexDirection: "row", justifyContent: "flex-end", paddingHorizontal: 16, paddingVertical: 8 },
+  page: { paddingBottom: Spacing.xxl },
+  header: { flexDirection: "row", justifyContent: "flex-end", paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   logo: { width: 110, height: 44 },
-  name: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.primaire_1, textAlign: "center", marginHorizontal: 20 },
+  name: { fontFamily: Fonts.bold, fontSize: FontSizes.headingLarge, color: Palette.primaire_1, textAlign: "center", marginHorizontal: Spacing.xl },
   organisation: {
     fontFamily: Fonts.medium,
-    fontSize: 16,
-    color: Palette.grey650,
+    fontSize: FontSizes.lead,
+    color: Palette.textMuted,
     textAlign: "center",
-    marginHorizontal: 20,
-    marginTop: 4,
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.xxs,
   },
   spinner: {
     alignItems: "center",

@@ -6,9 +6,8 @@ import IconButton from "@/components/common/IconButton";
 import OtpField from "@/components/fields/OtpField";
 import ResendCodeRow from "@/components/signup/ResendCodeRow";
 import { baseStyles } from "@/constant/baseStyles";
-import { Colors } from "@/constant/Colors";
 import { CODE_VALIDATION_PICTURE, SELKO_LOGO } from "@/constant/images";
-import { Fonts, Palette } from "@/constant/theme";
+import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useSignupValidation } from "@/hooks/signup/useSignupValidation";
 import { useLocalSearchParams } from "@/utils/platform/router";
 import { textParam } from "@/utils/routeParams";
@@ -31,7 +30,7 @@ export default function ValidationScreen() {
           label="Retour"
           onPress={validation.goToLogin}
           size={26}
-          color={Colors.primaire_1}
+          color={Palette.primaire_1}
         />
         <Image source={SELKO_LOGO} style={styles.logo} resizeMode="contain" />
       </View>
@@ -60,20 +59,20 @@ export default function ValidationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 10 },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: Spacing.lg, paddingVertical: Spacing.smd },
   logo: { width: 120, height: 40 },
-  content: { flexGrow: 1, alignItems: "center", paddingHorizontal: 24, paddingBottom: 32 },
-  picture: { width: "100%", height: 240, marginVertical: 12 },
-  sentTo: { fontFamily: Fonts.regular, fontSize: 16, color: Palette.grey800, textAlign: "center" },
+  content: { flexGrow: 1, alignItems: "center", paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxxl },
+  picture: { width: "100%", height: 240, marginVertical: Spacing.md },
+  sentTo: { fontFamily: Fonts.regular, fontSize: FontSizes.lead, color: Palette.text, textAlign: "center" },
   email: {
     fontFamily: Fonts.bold,
-    fontSize: 16,
-    color: Colors.primaire_1,
+    fontSize: FontSizes.lead,
+    color: Palette.primaire_1,
     textAlign: "center",
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
     alignSelf: "stretch",
   },
-  message: { fontFamily: Fonts.regular, fontSize: 14, textAlign: "center", marginTop: 12, alignSelf: "stretch" },
+  message: { fontFamily: Fonts.regular, fontSize: FontSizes.body, textAlign: "center", marginTop: Spacing.md, alignSelf: "stretch" },
   success: { color: Palette.acceptedGreen },
-  error: { color: Palette.fieldRed },
+  error: { color: Palette.danger },
 });
