@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
+import { isSignedOutFailure } from "@/api/sessionEnd";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
@@ -15,12 +16,6 @@ export interface UnreadSnapshot {
 }
 
 type Listener = (snapshot: UnreadSnapshot) => void;
-
-/** A failure that means the session is gone (the missing-token failure among them). */
-export function isAuthFailure(error: unknown): boolean {
-  const message = (error instanceof Error ? error.message : String(error)).toLowerCase();
-  return ["token", "authentification", "authentication"].some((word) => message.includes(word));
-}
 
 /**
  * The menu badge's count of discussions with unread messages, one poller for the whole app:
@@ -78,7 +73,7 @@ export class UnreadCountPoller {
       await AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(count));
     } catch (error) {
       if (generation !== this.generation) return;
-      if (!isAuthFailure(error)) {
+      if (!isSignedOutFailure(error)) {
         logger.error("Erreur lors de la récupération des messages non lus:", error);
         return;
       }

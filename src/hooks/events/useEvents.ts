@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 
 import { getEvenements } from "@/api/api.evenement";
 import { participerEvenement, verifierInscriptionEvenement } from "@/api/api.participerEvenement";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { Evenement } from "@/types/messagingTypes";
@@ -14,7 +15,7 @@ import { useEventToast } from "./useEventToast";
 
 export const TEXT_LOAD_FAILED = "Impossible de charger les événements";
 export const TEXT_NOT_CONNECTED = "Vous devez être connecté pour participer à un événement";
-export const TEXT_REGISTRATION_FAILED = "Une erreur est survenue lors de l'inscription";
+export const TEXT_REGISTRATION_FAILED = SCREEN_FAILURE_TEXTS.eventRegistration.fallback;
 export const TEXT_REGISTERED = "Inscription réussie à l'événement : ";
 
 /** "" until the stored record is read, then the record or null. */
@@ -24,10 +25,6 @@ type StoredUser = "" | UserData | null;
 function userTypeOf(user: StoredUser): number {
   const type = user ? Number(user.type) : Number.NaN;
   return Number.isFinite(type) ? type : 3;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== "" ? error.message : TEXT_REGISTRATION_FAILED;
 }
 
 /**
@@ -118,7 +115,7 @@ export function useEvents() {
           showToast(`${TEXT_REGISTERED}${typeof titre === "string" ? titre : ""}`, "success");
         } catch (failure) {
           logger.error("Erreur lors de la participation à l'événement:", failure);
-          showToast(failureText(failure), "error");
+          showToast(failureText(failure, SCREEN_FAILURE_TEXTS.eventRegistration), "error");
         }
       }),
     [registration, showToast, user],

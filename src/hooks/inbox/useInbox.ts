@@ -4,7 +4,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { markAllMessagesAsRead } from "@/api/api.messages";
-import { failureText, TEXT_UNEXPECTED, TEXT_UNEXPECTED_FORMAT } from "@/api/http";
+import { failureText } from "@/api/failureText";
+import { TEXT_UNEXPECTED, TEXT_UNEXPECTED_FORMAT } from "@/api/http";
+import { isConnectionRefused, isSessionEnded } from "@/api/sessionEnd";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
@@ -20,9 +22,7 @@ import {
 } from "@/utils/inbox/inboxEvents";
 import {
   checkAuthentication,
-  isConnectionRefused,
   isDeliberateDisconnect,
-  isSessionEnded,
 } from "@/utils/inbox/inboxSession";
 import { logger } from "@/utils/logger";
 import { getUserData } from "@/utils/session";

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { getAllExposantRendezVousGrouped } from "@/api/api_ListeRdvExposant";
+import { failureText, SCREEN_FAILURE_TEXTS, TEXT_UNKNOWN_ERROR } from "@/api/failureText";
 import { useAppEventInFront } from "@/hooks/common/useAppEventInFront";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useActiveTab } from "@/hooks/meetings/useActiveTab";
 import { isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
-import { failureMessage, TEXT_UNKNOWN_ERROR } from "@/utils/meetings/failureMessage";
 import { type ExposantTab, filterByExposantTab } from "@/utils/meetings/meetingCard";
 import {
   ALL_DAYS,
@@ -57,7 +57,7 @@ export function useExposantMeetings(initialTab: string, userId: number | null) {
       },
       onError: (error) => {
         logger.error("Erreur lors de la récupération des rendez-vous:", error);
-        setErrorText(failureMessage(error));
+        setErrorText(failureText(error, SCREEN_FAILURE_TEXTS.meetings));
       },
       onSettled: () => setLoading(false),
     });

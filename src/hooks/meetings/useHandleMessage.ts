@@ -1,7 +1,8 @@
 import { useCallback, useRef } from "react";
 
 import { checkDiscussion } from "@/api/api.discussions";
-import { failureText, TEXT_UNEXPECTED } from "@/api/http";
+import { failureText } from "@/api/failureText";
+import { TEXT_UNEXPECTED } from "@/api/http";
 import { type ScreenNavigation, useAppNavigation } from "@/hooks/common/useAppNavigation";
 import type { RendezVous } from "@/types/meetingTypes";
 import { logger } from "@/utils/logger";

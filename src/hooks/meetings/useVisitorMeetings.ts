@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { changeRdvStatus } from "@/api/api.takeRdv";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { TEXT_UNEXPECTED } from "@/api/http";
 import { useAppEventInFront } from "@/hooks/common/useAppEventInFront";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
@@ -9,7 +10,6 @@ import { useActiveTab } from "@/hooks/meetings/useActiveTab";
 import type { RendezVous, RendezVousStatut } from "@/types/meetingTypes";
 import { detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
-import { failureMessage } from "@/utils/meetings/failureMessage";
 import { ALL_DAYS, type GroupedMeetings, groupMeetingsByDay, meetingsForDay } from "@/utils/meetings/meetingGroups";
 import { buildStatusChange } from "@/utils/meetings/statusChange";
 import { showErrorToast } from "@/utils/platform/toast";
@@ -73,7 +73,7 @@ export function useVisitorMeetings(initialTab: string) {
           },
           onError: (error) => {
             logger.error("Erreur lors de la récupération des rendez-vous:", error);
-            setErrorText(failureMessage(error));
+            setErrorText(failureText(error, SCREEN_FAILURE_TEXTS.meetings));
           },
           onSettled: () => setLoading(false),
         },
@@ -102,7 +102,7 @@ export function useVisitorMeetings(initialTab: string) {
         if (answer.codeRetour !== 200) showErrorToast("Erreur", detailRetourOf(answer, TEXT_UNEXPECTED));
       } catch (error) {
         logger.error("Erreur lors de l'annulation du rendez-vous:", error);
-        showErrorToast("Erreur", failureMessage(error));
+        showErrorToast("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.meetings));
         return;
       } finally {
         cancelling.current.delete(meeting.id);

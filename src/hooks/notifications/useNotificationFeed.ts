@@ -2,7 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getNotif, updateNotif } from "@/api/api.notif";
-import { failureText } from "@/api/http";
+import { failureText } from "@/api/failureText";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";

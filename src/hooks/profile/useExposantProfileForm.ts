@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getExposantInfo, type ProfileUpdateForm, updateExposant } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
-import { failureText } from "@/api/http";
+import { failureText } from "@/api/failureText";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
