@@ -5,6 +5,7 @@ import { getAllParticipants } from "@/api/api.participants";
 import { TEXT_UNEXPECTED } from "@/api/http";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import type { Participant } from "@/types/meetingTypes";
 import { filterParticipants, type ParticipantItem, toParticipantItem } from "@/utils/directory/participants";
 import { userIdOf } from "@/utils/ids";
@@ -40,13 +41,12 @@ export function useParticipantsDirectory() {
   const [filteredList, setFilteredList] = useState<ParticipantItem[]>([]);
   const [shownList, setShownList] = useState<ParticipantItem[]>([]);
   const [searchText, setSearchText] = useState("");
-  const [loading, setLoading] = useState(true);
   const [listComplete, setListComplete] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const searchRef = useRef("");
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const storedRead = useLatestRequest();
-  const participantsLoad = useLatestRequest();
+  const participantsLoad = useLoad();
+  const { reload, fail } = participantsLoad;
 
   const loadAllParticipants = useCallback((list: ParticipantItem[]) => {
     setShownList(list);
@@ -56,10 +56,8 @@ export function useParticipantsDirectory() {
   const fetchParticipants = useCallback(
     async (id: number | null) => {
       // Réessayer pressed while a fetch runs adds none.
-      if (participantsLoad.isRunning()) return;
-      setLoading(true);
-      setErrorText(null);
-      await participantsLoad.run(
+      if (participantsLoad.request.isRunning()) return;
+      await reload(
         async () => {
           if (id === null) throw new Error("Identifiant utilisateur absent");
           return getAllParticipants(id);
@@ -69,8 +67,7 @@ export function useParticipantsDirectory() {
             if (answer === null || typeof answer !== "object") throw new Error("Réponse illisible");
             if (answer.codeRetour !== 200) {
               logger.error("Erreur API:", { codeRetour: answer.codeRetour, detailRetour: answer.detailRetour });
-              setErrorText(`Erreur: ${detailRetourOf(answer, TEXT_UNEXPECTED)}`);
-              return;
+              return `Erreur: ${detailRetourOf(answer, TEXT_UNEXPECTED)}`;
             }
             if (!Array.isArray(answer.data)) throw new Error("Liste des participants absente");
             const items = (answer.data as Partial<Participant>[]).map(toParticipantItem);
@@ -87,13 +84,12 @@ export function useParticipantsDirectory() {
           },
           onError: (error) => {
             logger.error("Erreur lors du chargement des participants:", error);
-            setErrorText(TEXT_FETCH_FAILED);
+            return TEXT_FETCH_FAILED;
           },
-          onSettled: () => setLoading(false),
         },
       );
     },
-    [loadAllParticipants, participantsLoad],
+    [loadAllParticipants, participantsLoad.request, reload],
   );
 
   // The stored record twice: as the user, for the back button's home, and as the id the fetch needs.
@@ -103,15 +99,11 @@ export function useParticipantsDirectory() {
         onAnswer: async ([user, { userId: id, errorText: text }]) => {
           setStoredUser(user);
           setUserId(id);
-          if (id === null) {
-            setErrorText(text);
-            setLoading(false);
-          } else {
-            await fetchParticipants(id);
-          }
+          if (id === null) fail(text ?? TEXT_NO_USER);
+          else await fetchParticipants(id);
         },
       }),
-    [fetchParticipants, storedRead],
+    [fetchParticipants, fail, storedRead],
   );
 
   useEffect(() => {
@@ -145,9 +137,9 @@ export function useParticipantsDirectory() {
     filteredList,
     shownList,
     searchText,
-    loading,
+    loading: participantsLoad.loading,
     listComplete,
-    errorText,
+    errorText: participantsLoad.errorText,
     handleSearch,
     retry,
   };

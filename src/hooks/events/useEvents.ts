@@ -4,7 +4,7 @@ import { getEvenements } from "@/api/api.evenement";
 import { participerEvenement, verifierInscriptionEvenement } from "@/api/api.participerEvenement";
 import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import type { Evenement } from "@/types/messagingTypes";
 import { drawableEvents, registrationMap } from "@/utils/events/eventCard";
 import { parseWholeNumber, userIdOf } from "@/utils/ids";
@@ -51,12 +51,11 @@ async function readEvents(
 export function useEvents() {
   const [user, setUser] = useState<StoredUser>("");
   const [events, setEvents] = useState<Evenement[]>([]);
-  const [fetching, setFetching] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const [registered, setRegistered] = useState<Record<number, boolean>>({});
   const registration = useBusyFlag();
-  const loads = useLatestRequest();
+  const loads = useLoad();
+  const { begin, run } = loads;
   const showToast = useEventToast();
 
   useEffect(() => {
@@ -64,32 +63,30 @@ export function useEvents() {
     void getUserData().then((stored) => {
       if (!active) return;
       // The load this starts is under way from here.
-      setFetching(true);
+      begin();
       setUser(stored);
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [begin]);
 
   // Loads with the user known so far: once before the record is read, once after. Only the
   // latest load's outcome is applied. The caller has set the loading state. A record without
   // a usable id counts as no user.
   const load = useCallback(
     () =>
-      loads.run(() => readEvents(userIdOf(user)), {
+      run(() => readEvents(userIdOf(user)), {
         onAnswer: (answer) => {
           setEvents(answer.events);
-          setError(null);
           if (answer.registered) setRegistered(answer.registered);
         },
         onError: (failure) => {
           logger.error("Erreur lors de la récupération des événements:", failure);
-          setError(TEXT_LOAD_FAILED);
+          return TEXT_LOAD_FAILED;
         },
-        onSettled: () => setFetching(false),
       }),
-    [loads, user],
+    [run, user],
   );
 
   useEffect(() => {
@@ -98,9 +95,9 @@ export function useEvents() {
 
   // "Réessayer" goes with the failure: the loader takes its place at once.
   const fetchEvents = useCallback(() => {
-    setFetching(true);
+    begin();
     return load();
-  }, [load]);
+  }, [begin, load]);
 
   const handleParticipate = useCallback(
     (eventId: unknown, titre: unknown) =>
@@ -128,8 +125,8 @@ export function useEvents() {
   return {
     userType: userTypeOf(user),
     events,
-    loading: fetching || registration.busy,
-    error,
+    loading: loads.loading || registration.busy,
+    error: loads.errorText,
     expanded,
     registered,
     fetchEvents,

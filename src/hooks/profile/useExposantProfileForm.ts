@@ -4,7 +4,7 @@ import { getExposantInfo, type ProfileUpdateForm, updateExposant } from "@/api/a
 import { getUser } from "@/api/api.user";
 import { failureText } from "@/api/failureText";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
 import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
@@ -90,24 +90,20 @@ export function useExposantProfileForm({
   const [formMessage, setFormMessage] = useState("");
   const [loading, setLoading] = useState(false);
   const [profileLoaded, setProfileLoaded] = useState(false);
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   // One save at a time from the first press: reading a large photo comes before the busy flag.
   const saving = useRef(false);
-  const load = useLatestRequest();
+  const profileLoad = useLoad({ initiallyLoading: false });
+  const { run } = profileLoad;
   const { load: loadFields } = fields;
   const { showLoadedPhoto } = photo;
 
   const fetchExposant = useCallback(async () => {
     if (!isParticipantId(userId)) return;
-    await load.run(() => getExposantInfo(userId), {
+    await run(() => getExposantInfo(userId), {
       onAnswer: (result) => {
         // A 400 answer comes back as its envelope, not a list: the profile was not read.
-        if (!Array.isArray(result)) {
-          setLoadFailure(`${TEXT_PROFILE_LOAD_FAILED} (${detailRetourOf(result, "réponse illisible")})`);
-          return;
-        }
+        if (!Array.isArray(result)) return `${TEXT_PROFILE_LOAD_FAILED} (${detailRetourOf(result, "réponse illisible")})`;
         setProfileLoaded(true);
-        setLoadFailure(null);
         // A list without a record: nothing stored yet, nothing to load.
         if (!isRecord(result[0])) return;
         const loaded = profileFromRecord(result[0]);
@@ -120,10 +116,10 @@ export function useExposantProfileForm({
       },
       onError: (error) => {
         logger.error("Erreur lors du chargement du profil exposant:", error);
-        setLoadFailure(`${TEXT_PROFILE_LOAD_FAILED} (${failureText(error, "erreur inconnue")})`);
+        return `${TEXT_PROFILE_LOAD_FAILED} (${failureText(error, "erreur inconnue")})`;
       },
     });
-  }, [userId, load, loadFields, showLoadedPhoto]);
+  }, [userId, run, loadFields, showLoadedPhoto]);
 
   useEffect(() => {
     void fetchExposant();
@@ -207,9 +203,9 @@ export function useExposantProfileForm({
     formMessage,
     loading,
     profileLoaded,
-    loadFailure,
+    loadFailure: profileLoad.errorText,
     reloadProfile: () => {
-      setLoadFailure(null);
+      profileLoad.begin();
       return fetchExposant();
     },
     pickerShown,
