@@ -3,9 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { isSignedOutFailure } from "@/api/sessionEnd";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
-import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
-import { getUserData } from "@/utils/session";
+import { readSignedInUser } from "@/utils/session";
 
 export const UNREAD_POLL_MS = 3000;
 export const USER_REREAD_MS = 5000;
@@ -128,12 +127,11 @@ export class UnreadCountPoller {
 
   private async readUser(): Promise<void> {
     this.readingUser = true;
-    // getUserData logs its own failures and yields null for them.
-    const user = await getUserData().finally(() => {
+    // The read logs its own failures and yields no user for them.
+    const { userId: id } = await readSignedInUser().finally(() => {
       this.readingUser = false;
     });
     if (this.timers.length === 0) return;
-    const id = userIdOf(user);
     const changed = !this.userKnown || id !== this.userId || this.snapshot.signedIn !== (id !== null);
     this.userKnown = true;
     if (!changed) return;

@@ -1,9 +1,7 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getAllParticipants } from "@/api/api.participants";
 import { TEXT_UNEXPECTED } from "@/api/http";
-import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useLoad } from "@/hooks/common/useLoad";
 import type { Participant } from "@/types/meetingTypes";
@@ -11,7 +9,7 @@ import { filterParticipants, type ParticipantItem, toParticipantItem } from "@/u
 import { userIdOf } from "@/utils/ids";
 import { detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
-import { getUserData, type UserData } from "@/utils/session";
+import { readStoredUserData, type UserData } from "@/utils/session";
 
 export const TEXT_NO_USER = "Données utilisateur non disponibles";
 export const TEXT_USER_UNREADABLE = "Impossible de récupérer les données utilisateur";
@@ -20,16 +18,14 @@ const TEXT_FETCH_FAILED = "Impossible de récupérer les participants. Veuillez 
 // The cards appear a moment after the loader ends.
 const SHOW_DELAY_MS = 100;
 
-async function readUserId(): Promise<{ userId: number | null; errorText: string | null }> {
+// A record without a usable id is as good as none: no fetch could ever run.
+async function readUser(): Promise<{ user: UserData | null; userId: number | null; errorText: string }> {
   try {
-    const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
-    if (text === null) return { userId: null, errorText: TEXT_NO_USER };
-    const userId = userIdOf(JSON.parse(text));
-    // A record without a usable id is as good as none: no fetch could ever run.
-    return userId === null ? { userId, errorText: TEXT_NO_USER } : { userId, errorText: null };
+    const user = await readStoredUserData();
+    return { user, userId: userIdOf(user), errorText: TEXT_NO_USER };
   } catch (error) {
     logger.error("Erreur lors de la récupération des données utilisateur:", error);
-    return { userId: null, errorText: TEXT_USER_UNREADABLE };
+    return { user: null, userId: null, errorText: TEXT_USER_UNREADABLE };
   }
 }
 
@@ -92,14 +88,14 @@ export function useParticipantsDirectory() {
     [loadAllParticipants, participantsLoad.request, reload],
   );
 
-  // The stored record twice: as the user, for the back button's home, and as the id the fetch needs.
+  // The stored user, for the back button's home, and its id, which the fetch needs.
   const loadFromStoredUser = useCallback(
     () =>
-      storedRead.run(() => Promise.all([getUserData(), readUserId()]), {
-        onAnswer: async ([user, { userId: id, errorText: text }]) => {
+      storedRead.run(readUser, {
+        onAnswer: async ({ user, userId: id, errorText: text }) => {
           setStoredUser(user);
           setUserId(id);
-          if (id === null) fail(text ?? TEXT_NO_USER);
+          if (id === null) fail(text);
           else await fetchParticipants(id);
         },
       }),

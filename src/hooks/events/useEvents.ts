@@ -5,11 +5,12 @@ import { participerEvenement, verifierInscriptionEvenement } from "@/api/api.par
 import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { useLoad } from "@/hooks/common/useLoad";
+import { useSignedInUser } from "@/hooks/common/useSignedInUser";
 import type { Evenement } from "@/types/messagingTypes";
 import { drawableEvents, registrationMap } from "@/utils/events/eventCard";
-import { parseWholeNumber, userIdOf } from "@/utils/ids";
+import { parseWholeNumber } from "@/utils/ids";
 import { logger } from "@/utils/logger";
-import { getUserData, type UserData } from "@/utils/session";
+import { userTypeOf } from "@/utils/userType";
 
 import { useEventToast } from "./useEventToast";
 
@@ -17,15 +18,6 @@ export const TEXT_LOAD_FAILED = "Impossible de charger les événements";
 export const TEXT_NOT_CONNECTED = "Vous devez être connecté pour participer à un événement";
 export const TEXT_REGISTRATION_FAILED = SCREEN_FAILURE_TEXTS.eventRegistration.fallback;
 export const TEXT_REGISTERED = "Inscription réussie à l'événement : ";
-
-/** "" until the stored record is read, then the record or null. */
-type StoredUser = "" | UserData | null;
-
-// The menu's type: the visitor side until a record with a readable type is read.
-function userTypeOf(user: StoredUser): number {
-  const type = user ? Number(user.type) : Number.NaN;
-  return Number.isFinite(type) ? type : 3;
-}
 
 /**
  * The list and, for a known user, every event's registration, checked all at once. One failed
@@ -49,7 +41,7 @@ async function readEvents(
 
 /** The events screen's state: the list, each event's registration, the registration itself. */
 export function useEvents() {
-  const [user, setUser] = useState<StoredUser>("");
+  const { user, userId } = useSignedInUser();
   const [events, setEvents] = useState<Evenement[]>([]);
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const [registered, setRegistered] = useState<Record<number, boolean>>({});
@@ -58,25 +50,12 @@ export function useEvents() {
   const { begin, run } = loads;
   const showToast = useEventToast();
 
-  useEffect(() => {
-    let active = true;
-    void getUserData().then((stored) => {
-      if (!active) return;
-      // The load this starts is under way from here.
-      begin();
-      setUser(stored);
-    });
-    return () => {
-      active = false;
-    };
-  }, [begin]);
-
   // Loads with the user known so far: once before the record is read, once after. Only the
   // latest load's outcome is applied. The caller has set the loading state. A record without
   // a usable id counts as no user.
   const load = useCallback(
     () =>
-      run(() => readEvents(userIdOf(user)), {
+      run(() => readEvents(userId), {
         onAnswer: (answer) => {
           setEvents(answer.events);
           if (answer.registered) setRegistered(answer.registered);
@@ -86,12 +65,14 @@ export function useEvents() {
           return TEXT_LOAD_FAILED;
         },
       }),
-    [run, user],
+    [run, userId],
   );
 
+  // Once the record is read, the load it starts is under way from there.
   useEffect(() => {
+    if (user !== undefined) begin();
     void load();
-  }, [load]);
+  }, [user, begin, load]);
 
   // "Réessayer" goes with the failure: the loader takes its place at once.
   const fetchEvents = useCallback(() => {
@@ -103,7 +84,6 @@ export function useEvents() {
     (eventId: unknown, titre: unknown) =>
       registration.run(async () => {
         try {
-          const userId = userIdOf(user);
           if (userId === null) throw new Error(TEXT_NOT_CONNECTED);
           const id = parseWholeNumber(eventId);
           if (id === null) throw new Error(TEXT_REGISTRATION_FAILED);
@@ -115,7 +95,7 @@ export function useEvents() {
           showToast(failureText(failure, SCREEN_FAILURE_TEXTS.eventRegistration), "error");
         }
       }),
-    [registration, showToast, user],
+    [registration, showToast, userId],
   );
 
   const toggleDescriptionExpand = useCallback((eventId: number) => {

@@ -11,7 +11,6 @@ import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
 import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
-import { userIdOf } from "@/utils/ids";
 import { describeInvalidEntry, type ListedDiscussion, mergeRefresh, splitServerList } from "@/utils/inbox/discussions";
 import {
   applyMessageDeleted,
@@ -25,7 +24,7 @@ import {
   isDeliberateDisconnect,
 } from "@/utils/inbox/inboxSession";
 import { logger } from "@/utils/logger";
-import { getUserData } from "@/utils/session";
+import { readSignedInUser } from "@/utils/session";
 
 import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
@@ -147,7 +146,7 @@ export function useInbox(): Inbox {
   useEffect(() => {
     void (async () => {
       const signedIn = await checkAuthentication();
-      const id = signedIn ? userIdOf(await getUserData()) : null;
+      const id = signedIn ? (await readSignedInUser()).userId : null;
       if (!mounted.current) return;
       if (id === null) {
         handleLogout();

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 
 import { changeRdvStatus } from "@/api/api.takeRdv";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
 import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { TEXT_UNEXPECTED } from "@/api/http";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useSignedInUser } from "@/hooks/common/useSignedInUser";
 import { useMeetingHome } from "@/hooks/meetings/useMeetingHome";
 import type { RendezVous, RendezVousStatut } from "@/types/meetingTypes";
 import { detailRetourOf } from "@/utils/json";
@@ -13,6 +13,7 @@ import { type GroupedMeetings, groupMeetingsByDay, meetingsForDay } from "@/util
 import { buildStatusChange } from "@/utils/meetings/statusChange";
 import { showErrorToast } from "@/utils/platform/toast";
 import { getUserData } from "@/utils/session";
+import { userTypeOf } from "@/utils/userType";
 
 export type VisitorTab = RendezVousStatut;
 
@@ -37,9 +38,7 @@ async function askForTab(tab: VisitorTab): Promise<GroupedMeetings | string | nu
 
 /** The visitor home's meetings: one state at a time, by fair date. */
 export function useVisitorMeetings(initialTab: string) {
-  const [userType, setUserType] = useState(3);
-  const [userId, setUserId] = useState<number | string | null>(null);
-  const userRead = useLatestRequest();
+  const { user, userId } = useSignedInUser();
   const cancelling = useRef(new Set<unknown>());
   const home = useMeetingHome<VisitorTab, GroupedMeetings>({
     routeTab: parseVisitorTab(initialTab),
@@ -50,17 +49,6 @@ export function useVisitorMeetings(initialTab: string) {
     shown: shownForDay,
   });
   const { fetchAppointments } = home;
-
-  useEffect(() => {
-    void userRead.run(getUserData, {
-      onAnswer: (user) => {
-        if (!user) return;
-        const type = Number(user.type);
-        if (Number.isFinite(type)) setUserType(type);
-        setUserId(user.id ?? null);
-      },
-    });
-  }, [userRead]);
 
   const handleCancel = useCallback(
     async (meeting: RendezVous) => {
@@ -83,5 +71,5 @@ export function useVisitorMeetings(initialTab: string) {
     [userId, fetchAppointments],
   );
 
-  return { ...home, userType, userId, handleCancel };
+  return { ...home, userType: userTypeOf(user), userId, handleCancel };
 }

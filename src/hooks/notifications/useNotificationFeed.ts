@@ -7,12 +7,13 @@ import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useLoad } from "@/hooks/common/useLoad";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import { useSignedInUser } from "@/hooks/common/useSignedInUser";
 import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
 import { codeRetourIs, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
 import { showBottomToast } from "@/utils/platform/toast";
-import { getUserData, loadViewedNotifications, type UserData } from "@/utils/session";
+import { loadViewedNotifications } from "@/utils/session";
 import { homeScreenFor } from "@/utils/userType";
 
 export const DELETE_TOAST_MS = 2000;
@@ -27,22 +28,17 @@ function showDeleteFailed(): void {
 export function useNotificationFeed() {
   const navigation = useAppNavigation();
   // undefined until the stored record has been read.
-  const [user, setUser] = useState<UserData | null | undefined>(undefined);
+  const { user } = useSignedInUser();
   const [sections, setSections] = useState<FeedSection[]>([]);
   // A failed fetch says so rather than "Aucune notification".
   const feed = useLoad();
   const { viewed, showStoredMarks, markViewed } = useViewedMarks();
-  const userRead = useLatestRequest();
   const firstLoad = useLatestRequest();
   const deleting = useRef(new Set<number>());
 
   const { reload, cancel } = feed;
 
   const email = user === undefined ? undefined : (nonBlankText(user?.email) ?? null);
-
-  useEffect(() => {
-    void userRead.run(getUserData, { onAnswer: setUser });
-  }, [userRead]);
 
   const fetchNotifications = useCallback(
     (address: string) => {

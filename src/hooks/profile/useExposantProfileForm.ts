@@ -9,6 +9,7 @@ import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
 import { type ProfileFields, useProfileFields } from "@/hooks/profile/useProfileFields";
 import { removeHost } from "@/utils/date";
+import { parseWholeNumber } from "@/utils/ids";
 import { detailRetourOf, isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
@@ -28,11 +29,6 @@ export const TEXT_PROFILE_LOAD_FAILED = "Impossible de charger votre profil";
 /** The failure line of a save: "Modifier" is the profile screen's form, anything else the gate's. */
 export function saveFailureText(title: string): string {
   return `Une erreur est survenue lors de ${title === "Modifier" ? "la modification" : "l'inscription"}`;
-}
-
-/** Only a positive whole number names a participant: 0 and NaN (not read yet) name none. */
-export function isParticipantId(userId: unknown): userId is number {
-  return typeof userId === "number" && Number.isInteger(userId) && userId > 0;
 }
 
 /** The update's text fields. */
@@ -98,8 +94,10 @@ export function useExposantProfileForm({
   const { showLoadedPhoto } = photo;
 
   const fetchExposant = useCallback(async () => {
-    if (!isParticipantId(userId)) return;
-    await run(() => getExposantInfo(userId), {
+    // 0 and NaN (not read yet) name no participant.
+    const participantId = parseWholeNumber(userId);
+    if (participantId === null) return;
+    await run(() => getExposantInfo(participantId), {
       onAnswer: (result) => {
         // A 400 answer comes back as its envelope, not a list: the profile was not read.
         if (!Array.isArray(result)) return `${TEXT_PROFILE_LOAD_FAILED} (${detailRetourOf(result, "réponse illisible")})`;
@@ -156,7 +154,8 @@ export function useExposantProfileForm({
     if (!passesPhotoAndFieldChecks(photo, fields)) return;
     if (deviceId === "") return;
     const failure = saveFailureText(title);
-    if (!isParticipantId(userId)) {
+    const participantId = parseWholeNumber(userId);
+    if (participantId === null) {
       setFormMessage(failure);
       return;
     }
@@ -171,7 +170,7 @@ export function useExposantProfileForm({
       const form = buildProfileUpdate({ values: fields.values, email: userEmail, pays, telephone, uniqueId: deviceId, image, imageKept });
       setFormMessage("");
       setLoading(true);
-      const answer = await updateExposant(userId, form);
+      const answer = await updateExposant(participantId, form);
       if (answer?.codeRetour !== 200) {
         setFormMessage(nonBlankText(answer?.detailRetour) ?? failure);
         return;
