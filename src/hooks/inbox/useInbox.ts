@@ -9,6 +9,7 @@ import { TEXT_UNEXPECTED, TEXT_UNEXPECTED_FORMAT } from "@/api/http";
 import { isConnectionRefused, isSessionEnded } from "@/api/sessionEnd";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBusySet } from "@/hooks/common/useBusyFlag";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
 import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { describeInvalidEntry, type ListedDiscussion, mergeRefresh, splitServerList } from "@/utils/inbox/discussions";
@@ -65,7 +66,7 @@ export function useInbox(): Inbox {
   // since the discussions may have been read elsewhere meanwhile.
   const takeServerCount = useRef(false);
   const refresh = useLatestRequest();
-  const marking = useRef(new Set<number>());
+  const marking = useBusySet<number>();
   // Each read mark's turn, to tell a refresh asked before it: that refresh's counts are older.
   const marks = useRef({ turn: 0, byId: new Map<number, number>() });
   const states = useDiscussionStates();
@@ -261,24 +262,23 @@ export function useInbox(): Inbox {
         logger.warn("Impossible de marquer la discussion comme lue:", id);
         return false;
       }
-      if (marking.current.has(id)) return false;
-      marking.current.add(id);
-      try {
-        await markAllMessagesAsRead(id);
-        const lastReadAt = new Date().toISOString();
-        marks.current.turn += 1;
-        marks.current.byId.set(id, marks.current.turn);
-        updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
-        states.update(id, { lastReadAt });
-        return true;
-      } catch (error) {
-        logger.error("Erreur lors du marquage des messages comme lus:", error);
-        return false;
-      } finally {
-        marking.current.delete(id);
-      }
+      const marked = await marking.run(id, async () => {
+        try {
+          await markAllMessagesAsRead(id);
+          const lastReadAt = new Date().toISOString();
+          marks.current.turn += 1;
+          marks.current.byId.set(id, marks.current.turn);
+          updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
+          states.update(id, { lastReadAt });
+          return true;
+        } catch (error) {
+          logger.error("Erreur lors du marquage des messages comme lus:", error);
+          return false;
+        }
+      });
+      return marked ?? false;
     },
-    [states, updateList],
+    [marking, states, updateList],
   );
 
   return { discussions, loading, loadError, userId, fetchDiscussions, togglePin, handleMarkAsRead };

@@ -1,9 +1,10 @@
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
 
 import { changeRdvStatus } from "@/api/api.takeRdv";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
 import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { TEXT_UNEXPECTED } from "@/api/http";
+import { useBusySet } from "@/hooks/common/useBusyFlag";
 import { useSignedInUser } from "@/hooks/common/useSignedInUser";
 import { useMeetingHome } from "@/hooks/meetings/useMeetingHome";
 import type { RendezVous, RendezVousStatut } from "@/types/meetingTypes";
@@ -39,7 +40,7 @@ async function askForTab(tab: VisitorTab): Promise<GroupedMeetings | string | nu
 /** The visitor home's meetings: one state at a time, by fair date. */
 export function useVisitorMeetings(initialTab: string) {
   const { user, userId } = useSignedInUser();
-  const cancelling = useRef(new Set<unknown>());
+  const cancelling = useBusySet<unknown>();
   const home = useMeetingHome<VisitorTab, GroupedMeetings>({
     routeTab: parseVisitorTab(initialTab),
     defaultTab: "confirmé",
@@ -50,25 +51,24 @@ export function useVisitorMeetings(initialTab: string) {
   });
   const { fetchAppointments } = home;
 
+  // The dialog closes at once: a second press on the same meeting waits for the first.
   const handleCancel = useCallback(
-    async (meeting: RendezVous) => {
-      // The dialog closes at once: a second press on the same meeting waits for the first.
-      if (cancelling.current.has(meeting.id)) return;
-      cancelling.current.add(meeting.id);
-      try {
-        const answer = await changeRdvStatus(meeting.id, buildStatusChange(meeting, "ANNULE", userId, "visiteur"));
-        if (answer.codeRetour !== 200) showErrorToast("Erreur", detailRetourOf(answer, TEXT_UNEXPECTED));
-      } catch (error) {
-        logger.error("Erreur lors de l'annulation du rendez-vous:", error);
-        showErrorToast("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.meetings));
-        return;
-      } finally {
-        cancelling.current.delete(meeting.id);
-      }
-      // Once the home has closed, the hook sends no reload.
-      await fetchAppointments();
-    },
-    [userId, fetchAppointments],
+    (meeting: RendezVous) =>
+      cancelling.run(meeting.id, async () => {
+        try {
+          const answer = await changeRdvStatus(meeting.id, buildStatusChange(meeting, "ANNULE", userId, "visiteur"));
+          if (answer.codeRetour !== 200) showErrorToast("Erreur", detailRetourOf(answer, TEXT_UNEXPECTED));
+        } catch (error) {
+          logger.error("Erreur lors de l'annulation du rendez-vous:", error);
+          showErrorToast("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.meetings));
+          return false;
+        }
+        return true;
+      }).then(async (cancelled) => {
+        // Once the home has closed, the hook sends no reload.
+        if (cancelled) await fetchAppointments();
+      }),
+    [cancelling, userId, fetchAppointments],
   );
 
   return { ...home, userType: userTypeOf(user), userId, handleCancel };

@@ -1,9 +1,10 @@
 import { useIsFocused } from "expo-router";
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useState } from "react";
 
 import { getNotif, updateNotif } from "@/api/api.notif";
 import { failureText } from "@/api/failureText";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBusySet } from "@/hooks/common/useBusyFlag";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useLoad } from "@/hooks/common/useLoad";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
@@ -34,7 +35,7 @@ export function useNotificationFeed() {
   const feed = useLoad();
   const { viewed, showStoredMarks, markViewed } = useViewedMarks();
   const firstLoad = useLatestRequest();
-  const deleting = useRef(new Set<number>());
+  const deleting = useBusySet<number>();
 
   const { reload, cancel } = feed;
 
@@ -80,29 +81,29 @@ export function useNotificationFeed() {
     if (focused) retryOnFocus();
   }, [focused]);
 
-  const handleDeleteNotification = useCallback(async ({ id }: FeedRow) => {
-    // A press while this row's delete runs would only fail after the first one succeeded.
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      // The endpoint refuses an id that is not a whole number before anything is sent.
-      const answer = await updateNotif(id);
-      if (codeRetourIs(answer, 200)) {
-        // A fetch under way may have read the feed before the delete: its answer would bring
-        // the row back.
-        cancel();
-        setSections((previous) => withoutRow(previous, id));
-        showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
-      } else {
-        showDeleteFailed();
-      }
-    } catch (error) {
-      logger.error("Erreur lors de la suppression de la notification:", error);
-      showDeleteFailed();
-    } finally {
-      deleting.current.delete(id);
-    }
-  }, [cancel]);
+  // A press while this row's delete runs would only fail after the first one succeeded.
+  const handleDeleteNotification = useCallback(
+    ({ id }: FeedRow) =>
+      deleting.run(id, async () => {
+        try {
+          // The endpoint refuses an id that is not a whole number before anything is sent.
+          const answer = await updateNotif(id);
+          if (codeRetourIs(answer, 200)) {
+            // A fetch under way may have read the feed before the delete: its answer would bring
+            // the row back.
+            cancel();
+            setSections((previous) => withoutRow(previous, id));
+            showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
+          } else {
+            showDeleteFailed();
+          }
+        } catch (error) {
+          logger.error("Erreur lors de la suppression de la notification:", error);
+          showDeleteFailed();
+        }
+      }),
+    [cancel, deleting],
+  );
 
   /** Back to the home of the user's side; nothing until the stored record has been read. */
   const goToAccueil = useCallback(() => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { getExposantInfo, type ProfileUpdateForm, updateExposant } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
 import { failureText } from "@/api/failureText";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
+import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { useLoad } from "@/hooks/common/useLoad";
 import { passesPhotoAndFieldChecks } from "@/hooks/profile/profileChecks";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profile/usePhotoChoice";
@@ -84,10 +85,9 @@ export function useExposantProfileForm({
   const [freeCountry, setFreeCountry] = useState("");
   const [freeTelephone, setFreeTelephone] = useState("");
   const [formMessage, setFormMessage] = useState("");
-  const [loading, setLoading] = useState(false);
   const [profileLoaded, setProfileLoaded] = useState(false);
   // One save at a time from the first press: reading a large photo comes before the busy flag.
-  const saving = useRef(false);
+  const saving = useBusyFlag();
   const profileLoad = useLoad({ initiallyLoading: false });
   const { run } = profileLoad;
   const { load: loadFields } = fields;
@@ -148,7 +148,7 @@ export function useExposantProfileForm({
     [],
   );
 
-  const send = async () => {
+  const send = async (showBusy: () => void) => {
     // A form that never received the stored profile would overwrite it with blanks.
     if (!profileLoaded) return;
     if (!passesPhotoAndFieldChecks(photo, fields)) return;
@@ -169,7 +169,7 @@ export function useExposantProfileForm({
       else throw new Error("Photo illisible");
       const form = buildProfileUpdate({ values: fields.values, email: userEmail, pays, telephone, uniqueId: deviceId, image, imageKept });
       setFormMessage("");
-      setLoading(true);
+      showBusy();
       const answer = await updateExposant(participantId, form);
       if (answer?.codeRetour !== 200) {
         setFormMessage(nonBlankText(answer?.detailRetour) ?? failure);
@@ -185,22 +185,13 @@ export function useExposantProfileForm({
     }
   };
 
-  const validateInscription = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await send();
-    } finally {
-      saving.current = false;
-      setLoading(false);
-    }
-  };
+  const validateInscription = () => saving.hold(send);
 
   return {
     fields,
     photo,
     formMessage,
-    loading,
+    loading: saving.busy,
     profileLoaded,
     loadFailure: profileLoad.errorText,
     reloadProfile: () => {
