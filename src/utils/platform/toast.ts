@@ -24,9 +24,10 @@ let shown: ShownToast | null = null;
 const hosts: number[] = [];
 let lastHost = 0;
 
-function put(mark: number, params: ToastShowParams, until: number): void {
+// `now` is the clock reading `until` was computed from: a first show keeps its whole time.
+function put(mark: number, params: ToastShowParams, until: number, now = Date.now()): void {
   shown = { mark, params, until, host: hosts.at(-1) };
-  const remaining = until - Date.now();
+  const remaining = until - now;
   Toast.show({
     ...params,
     ...(Number.isFinite(remaining) ? { visibilityTime: remaining } : {}),
@@ -46,7 +47,8 @@ export function showToast(params: ToastShowParams): number {
     setTimeout(() => {
       pending.delete(mark);
       const autoHide = params.autoHide ?? true;
-      put(mark, params, autoHide ? Date.now() + (params.visibilityTime ?? LIBRARY_VISIBILITY_MS) : Infinity);
+      const now = Date.now();
+      put(mark, params, autoHide ? now + (params.visibilityTime ?? LIBRARY_VISIBILITY_MS) : Infinity, now);
     }, 0),
   );
   return mark;
