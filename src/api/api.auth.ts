@@ -3,8 +3,9 @@ import { API_ROUTES } from "@/config/routes";
 import { hasBody } from "@/utils/json";
 import { type UserData } from "@/utils/session";
 
-import { type ApiResponse, type HttpFailure, RequestNotSentError } from "./http";
+import { type ApiResponse, RequestNotSentError } from "./http";
 import { HttpClient, isAbsoluteUrl } from "./httpClient";
+import { isSessionExpiry } from "./sessionEnd";
 
 /** The shared client: base `HOST`, JSON, the bearer token once set, the session-expiry hook. */
 export const apiClient = new HttpClient({
@@ -100,14 +101,6 @@ const EXPIRY_FLAG_DELAY_MS = 1000;
 // True while an expiry is being handled: one expiry, one logout, one alert.
 let sessionExpiring = false;
 let expiryHookInstalled = false;
-
-function isSessionExpiry(failure: HttpFailure): boolean {
-  // With no bearer there is no session to expire (a wrong password answered 401, for instance);
-  // a late refusal of an earlier session's token says nothing of the session now in place.
-  return (
-    failure.kind === "response" && (failure.status === 401 || failure.status === 403) && failure.withCurrentBearer
-  );
-}
 
 function releaseExpiryFlagLater(): void {
   setTimeout(() => {

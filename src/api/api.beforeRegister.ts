@@ -1,10 +1,10 @@
 import { plainClient } from "@/api/api.auth";
-import { type ApiResponse, pathEmail, PLAIN_JSON, TEXT_UNEXPECTED, withStatusRule } from "@/api/http";
+import { type ApiResponse, pathEmail, PLAIN_JSON, unreadable, withStatusRule } from "@/api/http";
 import { HOST } from "@/config/config";
 import { hasBody } from "@/utils/json";
 
 function takenAddressAnswer(body: unknown): ApiResponse {
-  if (!hasBody(body)) throw new Error(TEXT_UNEXPECTED);
+  if (!hasBody(body)) throw unreadable(body);
   return body as unknown as ApiResponse;
 }
 

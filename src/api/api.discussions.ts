@@ -8,14 +8,14 @@ import { logger } from "@/utils/logger";
 import { getToken } from "@/utils/session";
 
 import { apiClient, setAuthToken } from "./api.auth";
-import { bodyId, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
+import { ApiFailure, bodyId, pathId, TEXT_UNEXPECTED_FORMAT, unreadable, withMessageRule } from "./http";
 
 export const TEXT_NO_TOKEN = "Aucun token d'authentification trouvé";
 
 // The discussion calls go with the stored token, whatever header was set before.
 async function reReadToken(): Promise<void> {
   const token = await getToken();
-  if (!token) throw new Error(TEXT_NO_TOKEN);
+  if (!token) throw new ApiFailure(TEXT_NO_TOKEN, { kind: "no-token" });
   setAuthToken(token);
 }
 
@@ -52,7 +52,7 @@ export async function getAllDiscussions(participantId: number | string): Promise
     unread =
       typeof answer.unreadDiscussionsCount === "number" ? answer.unreadDiscussionsCount : countUnread(discussions);
   } else {
-    throw new Error(TEXT_UNEXPECTED_FORMAT);
+    throw unreadable(body, TEXT_UNEXPECTED_FORMAT);
   }
   await storeUnreadCount(unread);
   return discussions;
@@ -66,7 +66,7 @@ export async function checkDiscussion(participant_2: number | string): Promise<D
     "Une erreur est survenue lors de la vérification de la discussion.",
   );
   const body: unknown = response.data;
-  if (!isRecord(body)) throw new Error(TEXT_UNEXPECTED_FORMAT);
+  if (!isRecord(body)) throw unreadable(body, TEXT_UNEXPECTED_FORMAT);
   return body as unknown as DiscussionCheck;
 }
 
@@ -89,7 +89,7 @@ export async function createDiscussion(
     },
   );
   const body: unknown = response.data;
-  if (!isRecord(body)) throw new Error(TEXT_UNEXPECTED_FORMAT);
+  if (!isRecord(body)) throw unreadable(body, TEXT_UNEXPECTED_FORMAT);
   return body as unknown as Discussion;
 }
 

@@ -3,19 +3,19 @@ import type { Message } from "@/types/messagingTypes";
 import { hasBody, isRecord } from "@/utils/json";
 
 import { apiClient } from "./api.auth";
-import { bodyId, type HttpResponse, pathId, TEXT_UNEXPECTED_FORMAT, withMessageRule } from "./http";
+import { bodyId, type HttpResponse, pathId, TEXT_UNEXPECTED_FORMAT, unreadable, withMessageRule } from "./http";
 
 
 // These calls go with the bearer header as it is: no token re-read.
 
 function nonEmpty(response: HttpResponse): Record<string, unknown> {
-  if (!hasBody(response.data)) throw new Error(TEXT_UNEXPECTED_FORMAT);
+  if (!hasBody(response.data)) throw unreadable(response.data, TEXT_UNEXPECTED_FORMAT);
   return response.data as Record<string, unknown>;
 }
 
 function messageOf(response: HttpResponse): Message {
   const body: unknown = response.data;
-  if (!isRecord(body) || body.id === undefined || body.id === null) throw new Error(TEXT_UNEXPECTED_FORMAT);
+  if (!isRecord(body) || body.id === undefined || body.id === null) throw unreadable(response.data, TEXT_UNEXPECTED_FORMAT);
   return body as unknown as Message;
 }
 
@@ -30,7 +30,7 @@ export async function getAllMessages(discussionId: number | string): Promise<Mes
     () => apiClient.get(`${HOST}${API_ROUTES.GET_ALL_MESSAGES}/${pathId(discussionId)}`),
     "Une erreur est survenue lors de la récupération des messages.",
   );
-  if (!Array.isArray(response.data)) throw new Error(TEXT_UNEXPECTED_FORMAT);
+  if (!Array.isArray(response.data)) throw unreadable(response.data, TEXT_UNEXPECTED_FORMAT);
   return (response.data as unknown[]).filter(isRecord).map((item) => cutDown(item as unknown as Message));
 }
 

@@ -4,18 +4,18 @@ import type { InscriptionEvenement } from "@/types/messagingTypes";
 import { hasBody, nonBlankText } from "@/utils/json";
 
 import { plainClient } from "./api.auth";
-import { bodyId, pathId, withStatusRule } from "./http";
+import { ApiFailure, bodyId, pathId, withStatusRule } from "./http";
 
 
 const JSON_HEADERS = { headers: { "Content-Type": "application/json" } };
 
-function alreadyRegistered(): never {
-  throw new Error("Vous êtes déjà inscrit à cet événement");
+function alreadyRegistered(body: unknown): never {
+  throw new ApiFailure("Vous êtes déjà inscrit à cet événement", { kind: "response", status: 409, body });
 }
 
 function notFound(body: unknown): never {
   const detail = hasBody(body) ? nonBlankText((body as { detailRetour?: unknown }).detailRetour) : undefined;
-  throw new Error(detail ?? "Événement ou participant introuvable");
+  throw new ApiFailure(detail ?? "Événement ou participant introuvable", { kind: "response", status: 404, body });
 }
 
 /** Registers the participant for an event (a plain request). */
@@ -33,8 +33,8 @@ export function participerEvenement(
     {
       demand: 201,
       result: (body) => body.data,
-      on400: () => {
-        throw new Error("Paramètres invalides pour l'inscription");
+      on400: (body) => {
+        throw new ApiFailure("Paramètres invalides pour l'inscription", { kind: "response", status: 400, body });
       },
       special: { 409: alreadyRegistered, 404: notFound },
     },
@@ -55,8 +55,8 @@ export function verifierInscriptionEvenement(
     {
       demand: 200,
       result: (body) => body.data,
-      on400: () => {
-        throw new Error("Paramètres invalides pour la vérification");
+      on400: (body) => {
+        throw new ApiFailure("Paramètres invalides pour la vérification", { kind: "response", status: 400, body });
       },
       special: { 404: notFound },
     },

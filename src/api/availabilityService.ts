@@ -8,11 +8,11 @@ import type {
   TimeOfDay,
 } from "@/types/meetingTypes";
 import { availabilityDayTexts } from "@/utils/date";
-import { hasBody, isRecord, nonBlankText } from "@/utils/json";
+import { hasBody, isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 
 import { apiClient } from "./api.auth";
-import { bodyId, pathId, withPassThrough, type ApiResponse } from "./http";
+import { refusal, bodyId, pathId, withPassThrough, type ApiResponse } from "./http";
 
 const DEFAULT_DURATION = 15;
 const DEFAULT_START_HOUR = 8;
@@ -99,7 +99,7 @@ async function getParticipantAvailability(participantId: number | string): Promi
   const answer = isRecord(body) ? (body as unknown as ApiResponse) : undefined;
   if (!answer || answer.codeRetour !== 200 || !hasBody(answer.data)) {
     logger.error("Réponse API incorrecte:", body);
-    throw new Error(nonBlankText(answer?.detailRetour) ?? "Erreur lors de la récupération");
+    throw refusal(answer, body, "Erreur lors de la récupération");
   }
   return normaliseAvailability(answer.data as { dureeRDV?: unknown; disponibilites?: unknown });
 }
@@ -116,7 +116,7 @@ async function updateDisponibilites(request: AvailabilityRequest): Promise<unkno
   const body: unknown = response.data;
   const answer = isRecord(body) ? (body as unknown as ApiResponse) : undefined;
   if (!answer || answer.codeRetour !== 200) {
-    throw new Error(nonBlankText(answer?.detailRetour) ?? "Erreur lors de la mise à jour");
+    throw refusal(answer, body, "Erreur lors de la mise à jour");
   }
   return answer.data;
 }

@@ -15,7 +15,13 @@ export interface HttpResponse {
   data: unknown;
 }
 
-export type FailureKind = "response" | "no-response" | "not-sent";
+/**
+ * What went wrong with a backend call: "response" an error answer (its status and body),
+ * "no-response" none (a time-out among them), "not-sent" the request never left, "refused" a
+ * 2xx answer whose `codeRetour` says no, "unreadable" an answer of the wrong form, "no-token"
+ * no stored session to send with.
+ */
+export type FailureKind = "response" | "no-response" | "not-sent" | "refused" | "unreadable" | "no-token";
 
 export const TEXT_SERVER_ERROR = "Erreur serveur: ";
 export const TEXT_UNREACHABLE = "Serveur injoignable";
@@ -25,19 +31,52 @@ export const TEXT_INVALID_REQUEST = "Requête invalide. Veuillez vérifier les d
 /** The discussion and message calls' own failure for an answer of the wrong form. */
 export const TEXT_UNEXPECTED_FORMAT = "Format de réponse inattendu";
 
-export interface HttpFailureFields {
-  kind: FailureKind;
+export interface ApiFailureFields<K extends FailureKind = FailureKind> {
+  kind: K;
   status?: number;
   body?: unknown;
+  timedOut?: boolean;
+}
+
+/** The failures the HTTP client itself raises. */
+export type HttpFailureKind = "response" | "no-response" | "not-sent";
+
+export interface HttpFailureFields extends ApiFailureFields<HttpFailureKind> {
   method?: string;
   path?: string;
   withBearer?: boolean;
   withCurrentBearer?: boolean;
 }
 
-/** A failed request, cut down to what callers and logs may see: no headers, no request body. */
-export class HttpFailure extends Error {
-  readonly kind: FailureKind;
+/**
+ * A failed backend call as the endpoint functions report it: its kind, the status and body of
+ * an error answer, and `text`, the French text the user may read (the message, as a rule words it).
+ */
+export class ApiFailure<K extends FailureKind = FailureKind> extends Error {
+  readonly kind: K;
+  /** The error answer, when there was one. */
+  readonly answer?: { status: number; body: unknown };
+  /** A request left without an answer because the time-out ran out. */
+  readonly timedOut: boolean;
+
+  constructor(message: string, fields: ApiFailureFields<K>) {
+    super(message);
+    this.kind = fields.kind;
+    if (fields.status !== undefined) this.answer = { status: fields.status, body: fields.body };
+    this.timedOut = fields.timedOut ?? false;
+  }
+
+  get text(): string {
+    return this.message;
+  }
+}
+
+/**
+ * A failure as the HTTP client raised it, passed on raw by an endpoint's rule: its message is the
+ * client's own (English, technical), so `text` words it as the status rule does. It carries no
+ * headers and no request body.
+ */
+export class HttpFailure extends ApiFailure<HttpFailureKind> {
   readonly status?: number;
   readonly body?: unknown;
   readonly method?: string;
@@ -48,15 +87,20 @@ export class HttpFailure extends Error {
   readonly withCurrentBearer: boolean;
 
   constructor(message: string, fields: HttpFailureFields) {
-    super(message);
+    super(message, fields);
     this.name = "HttpFailure";
-    this.kind = fields.kind;
     this.status = fields.status;
     this.body = fields.body;
     this.method = fields.method;
     this.path = fields.path;
     this.withBearer = fields.withBearer ?? false;
     this.withCurrentBearer = this.withBearer && (fields.withCurrentBearer ?? false);
+  }
+
+  override get text(): string {
+    if (this.kind === "no-response") return TEXT_UNREACHABLE;
+    if (this.kind === "not-sent") return TEXT_NOT_SENT;
+    return `${TEXT_SERVER_ERROR}${this.status ?? ""}`;
   }
 }
 
@@ -76,25 +120,11 @@ export function toHttpFailure(err: unknown): HttpFailure {
 }
 
 /**
- * A failure as the user may read it: a raw HTTP failure in the status rule's words (the
- * client's own wording is English and technical), any other error by its message.
- */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof HttpFailure) {
-    if (error.kind === "no-response") return TEXT_UNREACHABLE;
-    if (error.kind === "not-sent") return TEXT_NOT_SENT;
-    return `${TEXT_SERVER_ERROR}${error.status ?? ""}`;
-  }
-  return error instanceof Error && error.message !== "" ? error.message : fallback;
-}
-
-/**
  * A request that went out and got no answer (a time-out among them): the server may still have
- * done the work. The rules turn it into the plain "Serveur injoignable" error.
+ * done the work.
  */
 export function isUnanswered(error: unknown): boolean {
-  if (error instanceof HttpFailure) return error.kind === "no-response";
-  return error instanceof Error && error.message === TEXT_UNREACHABLE;
+  return error instanceof ApiFailure && error.kind === "no-response";
 }
 
 // An error answer's body as the message and detail rules judge it: a text page (a proxy's
@@ -146,6 +176,19 @@ export interface StatusRule<T> {
   special?: Record<number, (body: any) => T>;
 }
 
+/** An answer of the wrong form (no body, an HTML page, the wrong 2xx status). */
+export function unreadable(body?: unknown, text = TEXT_UNEXPECTED): ApiFailure {
+  return new ApiFailure(text, { kind: "unreadable", body });
+}
+
+/**
+ * A 2xx answer whose `codeRetour` says no, by its `detailRetour` or `fallback`; an answer that is
+ * no envelope at all is unreadable.
+ */
+export function refusal(answer: ApiResponse | undefined, body: unknown, fallback: string): ApiFailure {
+  return new ApiFailure(nonBlankText(answer?.detailRetour) ?? fallback, { kind: answer ? "refused" : "unreadable", body });
+}
+
 /** The status rule: most endpoint functions. */
 export async function withStatusRule<T>(
   send: () => Promise<HttpResponse>,
@@ -156,28 +199,27 @@ export async function withStatusRule<T>(
     response = await send();
   } catch (err) {
     const failure = toHttpFailure(err);
-    if (failure.kind === "no-response") throw new Error(TEXT_UNREACHABLE);
-    if (failure.kind === "not-sent") throw new Error(TEXT_NOT_SENT);
+    if (failure.kind !== "response") throw new ApiFailure(failure.text, failure);
     const status = failure.status ?? 0;
     const special = rule.special?.[status];
     if (special) return special(failure.body);
     if (status === 400) {
-      if (rule.on400 === "invalid") throw new Error(TEXT_INVALID_REQUEST);
+      if (rule.on400 === "invalid") throw new ApiFailure(TEXT_INVALID_REQUEST, failure);
       if (rule.on400 === "body") {
         if (hasBody(failure.body)) return failure.body as T;
-        throw new Error(TEXT_UNEXPECTED);
+        throw unreadable(failure.body);
       }
       return rule.on400(failure.body);
     }
-    throw new Error(`${TEXT_SERVER_ERROR}${status}`);
+    throw new ApiFailure(failure.text, failure);
   }
   if (!meetsDemand(response.status, rule.demand) || !hasBody(response.data)) {
-    throw new Error(TEXT_UNEXPECTED);
+    throw unreadable(response.data);
   }
   try {
     return rule.result(response.data, response);
   } catch {
-    throw new Error(TEXT_UNEXPECTED);
+    throw unreadable(response.data);
   }
 }
 
@@ -201,7 +243,7 @@ export async function withMessageRule<T>(
         return { data: recovered, status: failure.status ?? 0 };
       }
       const body = failure.body as Record<string, unknown>;
-      throw new Error(nonBlankText(body.message) ?? fallback);
+      throw new ApiFailure(nonBlankText(body.message) ?? fallback, failure);
     }
     throw failure;
   }
@@ -219,14 +261,12 @@ export async function withDetailRule(
     const failure = toHttpFailure(err);
     if (failure.kind === "response" && hasErrorBody(failure.body)) {
       const body = failure.body as Record<string, unknown>;
-      throw new Error(nonBlankText(body.detailRetour) ?? fallback);
+      throw new ApiFailure(nonBlankText(body.detailRetour) ?? fallback, failure);
     }
     throw failure;
   }
   const body = hasBody(response.data) ? (response.data as unknown as ApiResponse) : undefined;
-  if (!body || body.codeRetour !== 200) {
-    throw new Error(nonBlankText(body?.detailRetour) ?? fallback);
-  }
+  if (!body || body.codeRetour !== 200) throw refusal(body, response.data, fallback);
   return body;
 }
 

@@ -109,7 +109,7 @@ export class HttpClient {
     const summary = { method: config.method, path: pathOf(config.url), withBearer };
     // The hooks see the failure before the caller; whether the bearer is still the client's is
     // judged when the failure arrives, so a late refusal of an earlier session's token is told apart.
-    const fail = async (message: string, fields: Pick<HttpFailureFields, "kind" | "status" | "body">) => {
+    const fail = async (message: string, fields: Pick<HttpFailureFields, "kind" | "status" | "body" | "timedOut">) => {
       const failure = new HttpFailure(message, {
         ...summary,
         ...fields,
@@ -161,7 +161,7 @@ export class HttpClient {
     } catch {
       // A refused connection, a broken one and a time-out all leave the request without an answer.
       const message = timedOut ? `timeout of ${timeoutMs}ms exceeded` : "Network Error";
-      throw await fail(message, { kind: "no-response" });
+      throw await fail(message, { kind: "no-response", timedOut });
     } finally {
       clearTimeout(timer);
     }

@@ -6,7 +6,7 @@ import { routeNotificationTap } from "@/services/notificationTapRouting";
 import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import { onNotificationTap, showNotificationNow, type NotificationData } from "@/utils/platform/localNotifications";
-import { getToken, getUserData, type UserData } from "@/utils/session";
+import { getToken, readSignedInUser } from "@/utils/session";
 
 /** The signed-in user as the service knows it: the login answer's `data`, or the stored session. */
 export interface CurrentUser {
@@ -35,10 +35,6 @@ type Subscription = { remove(): void };
 export const NOTIFICATION_TITLE = "Vous avez une nouvelle notification de D2I Tavro";
 /** How long the service, and the binding that starts it, wait before trying again after a failure. */
 export const RECONNECT_DELAY_MS = REALTIME_RETRY_MS;
-
-function hasId(user: UserData | null): user is UserData & { id: number | string } {
-  return !!user && user.id !== undefined && user.id !== null && user.id !== "";
-}
 
 /** The one realtime reservation connection of the app, and the notifications it shows. */
 export class NotificationService {
@@ -177,14 +173,13 @@ export class NotificationService {
     this.subscribeTapListener();
     try {
       this.dropSocket();
-      const [userData, token] = await Promise.all([getUserData(), getToken()]);
+      const [{ userId }, token] = await Promise.all([readSignedInUser(), getToken()]);
       if (generation !== this.setupGeneration) return;
-      if (!hasId(userData)) {
+      if (userId === null) {
         this.updateConnectionStatus("En attente des données utilisateur");
         this.isReconnecting = false;
         return;
       }
-      const userId = userData.id;
       this.dropSocket();
       const socket = io(this.HOST, {
         transports: ["websocket"],

@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
+import { isSignedOutFailure } from "@/api/sessionEnd";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
-import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
-import { getUserData } from "@/utils/session";
+import { readSignedInUser } from "@/utils/session";
 
 export const UNREAD_POLL_MS = 3000;
 export const USER_REREAD_MS = 5000;
@@ -15,12 +15,6 @@ export interface UnreadSnapshot {
 }
 
 type Listener = (snapshot: UnreadSnapshot) => void;
-
-/** A failure that means the session is gone (the missing-token failure among them). */
-export function isAuthFailure(error: unknown): boolean {
-  const message = (error instanceof Error ? error.message : String(error)).toLowerCase();
-  return ["token", "authentification", "authentication"].some((word) => message.includes(word));
-}
 
 /**
  * The menu badge's count of discussions with unread messages, one poller for the whole app:
@@ -78,7 +72,7 @@ export class UnreadCountPoller {
       await AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(count));
     } catch (error) {
       if (generation !== this.generation) return;
-      if (!isAuthFailure(error)) {
+      if (!isSignedOutFailure(error)) {
         logger.error("Erreur lors de la récupération des messages non lus:", error);
         return;
       }
@@ -133,12 +127,11 @@ export class UnreadCountPoller {
 
   private async readUser(): Promise<void> {
     this.readingUser = true;
-    // getUserData logs its own failures and yields null for them.
-    const user = await getUserData().finally(() => {
+    // The read logs its own failures and yields no user for them.
+    const { userId: id } = await readSignedInUser().finally(() => {
       this.readingUser = false;
     });
     if (this.timers.length === 0) return;
-    const id = userIdOf(user);
     const changed = !this.userKnown || id !== this.userId || this.snapshot.signedIn !== (id !== null);
     this.userKnown = true;
     if (!changed) return;

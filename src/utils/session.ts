@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { STORAGE_KEYS } from "@/constant/storageKeys";
+import { userIdOf } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "@/utils/platform/secureStore";
 
@@ -113,6 +114,12 @@ export async function getUserData(): Promise<UserData | null> {
     logger.error("Erreur lors de la récupération des données utilisateur:", error);
     return null;
   }
+}
+
+/** The signed-in user as stored, and its id (null without a usable one); an unreadable record is none. */
+export async function readSignedInUser(): Promise<{ user: UserData | null; userId: number | null }> {
+  const user = await getUserData();
+  return { user, userId: userIdOf(user) };
 }
 
 export async function loadViewedNotifications(): Promise<ViewedNotifMap> {

@@ -28,3 +28,9 @@ export type HomeScreen = "pages/AccueilExposant" | "pages/AccueilScreen";
 export function homeScreenFor(user: UserData | null): HomeScreen {
   return isExposantType(user?.type) ? "pages/AccueilExposant" : "pages/AccueilScreen";
 }
+
+/** A user's type as a number: the visitor side (3) until a record with a readable type is read. */
+export function userTypeOf(user: UserData | null | undefined): number {
+  const type = user ? Number(user.type) : Number.NaN;
+  return Number.isFinite(type) ? type : 3;
+}

@@ -1,5 +1,6 @@
 import { HOST_PPL } from "@/config/config";
-import { buildProfileUpdate, isParticipantId, saveFailureText } from "@/hooks/profileForm/useExposantProfileForm";
+import { buildProfileUpdate, saveFailureText } from "@/hooks/profileForm/useExposantProfileForm";
+import { parseWholeNumber } from "@/utils/ids";
 import {
   collapseRepeatedDialCode,
   composeTelephone,
@@ -192,6 +193,8 @@ describe("the photo and the update", () => {
   ])("the failure text for %j", (title, expected) => {
     expect(saveFailureText(title)).toBe(expected);
   });
+
+  const isParticipantId = (id: number) => parseWholeNumber(id) !== null;
 
   it.each([
     [7, true],

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
 import { EMPTY_PROFILE, profileOf, type ProfileView } from "@/utils/account/profileView";
 import { useFocusEffect } from "@/utils/platform/router";
@@ -9,16 +9,12 @@ import { getUserData } from "@/utils/session";
 /** The stored user as the profile screen shows it, read again at each focus and on a pull. */
 export function useProfileUser() {
   const [profile, setProfile] = useState<ProfileView>(EMPTY_PROFILE);
-  const [loading, setLoading] = useState(false);
-  const latest = useLatestRequest();
+  const { loading, reload } = useLoad({ initiallyLoading: false });
 
-  const loadUserData = useCallback(() => {
-    setLoading(true);
-    return latest.run(getUserData, {
-      onAnswer: (user) => setProfile(profileOf(user)),
-      onSettled: () => setLoading(false),
-    });
-  }, [latest]);
+  const loadUserData = useCallback(
+    () => reload(getUserData, { onAnswer: (user) => setProfile(profileOf(user)) }),
+    [reload],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -3,7 +3,8 @@ import { BackHandler } from "react-native";
 
 import { authService, type LoginData, setAuthToken } from "@/api/api.auth";
 import { resendOtp } from "@/api/api.resendOtp";
-import { HttpFailure, TEXT_SERVER_ERROR, TEXT_UNEXPECTED, TEXT_UNREACHABLE } from "@/api/http";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
+import { TEXT_UNEXPECTED } from "@/api/http";
 import { type PasswordResetChain, usePasswordResetChain } from "@/hooks/auth/usePasswordResetChain";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useBackHandler } from "@/hooks/common/useBackHandler";
@@ -17,9 +18,6 @@ import { storeUserData, TokenStorageError, type UserData, UserStorageError } fro
 import { homeScreenFor, type HomeScreen } from "@/utils/userType";
 
 export const HOME_DELAY_MS = 500;
-const WRONG_CREDENTIALS = "Email ou mot de passe incorrect";
-// The status rule's texts for a call that got no answer or a server failure.
-const NETWORK_TEXT = new RegExp(`^(${TEXT_UNREACHABLE}|${TEXT_SERVER_ERROR}5[0-9]{2})$`);
 
 export interface LoginState {
   email: string;
@@ -37,22 +35,6 @@ export interface LoginState {
   handleValidateOTP: (code: string) => Promise<void>;
   goToWelcome: () => void;
   goToSignUp: () => void;
-}
-
-/**
- * The second line of the login failure toast. A network or server failure says so: a user
- * on a failing Wi-Fi must not be told that the password is wrong.
- */
-export function loginFailureText(error: unknown): string {
-  if (error instanceof TokenStorageError || error instanceof UserStorageError) return error.message;
-  if (error instanceof HttpFailure) {
-    if (error.kind === "no-response") return TEXT_UNREACHABLE;
-    if (error.kind === "response" && (error.status ?? 0) >= 500) return `${TEXT_SERVER_ERROR}${error.status}`;
-    return WRONG_CREDENTIALS;
-  }
-  // The code resend follows the status rule, whose failures carry their text.
-  if (error instanceof Error && NETWORK_TEXT.test(error.message)) return error.message;
-  return WRONG_CREDENTIALS;
 }
 
 /**
@@ -123,7 +105,9 @@ export function useLogin(uniqueId: string): LoginState {
         goHome(homeScreenFor(user));
       } catch (error) {
         logger.error("Erreur de connexion:", error);
-        showErrorToast("Erreur de connexion", loginFailureText(error));
+        // The phone failing to keep the session says so; anything else in the login's words.
+        const stored = error instanceof TokenStorageError || error instanceof UserStorageError;
+        showErrorToast("Erreur de connexion", stored ? error.message : failureText(error, SCREEN_FAILURE_TEXTS.login));
       }
     });
   };

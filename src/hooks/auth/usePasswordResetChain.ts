@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { requestPasswordReset, resetPassword } from "@/api/api_Reset_Password";
-import { failureText } from "@/api/http";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { type BusyFlag, useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { isBlank } from "@/utils/fieldRules";
 import { userIdOf } from "@/utils/ids";
@@ -9,7 +9,6 @@ import { logger } from "@/utils/logger";
 import { showErrorToast, showSuccessToast } from "@/utils/platform/toast";
 
 export const CODE_SENT_TEXT = "Un code de vérification a été envoyé à votre adresse email";
-const FALLBACK_ERROR = "Une erreur est survenue";
 
 /** A value and its setter, as `useState` gives them. */
 export type SharedText = [string, (text: string) => void];
@@ -46,10 +45,6 @@ export interface PasswordResetChain {
   handleResetPasswordConfirm: () => Promise<void>;
 }
 
-// A failure without an answer reads "Serveur injoignable", not the HTTP client's own words.
-function messageOf(error: unknown): string {
-  return failureText(error, FALLBACK_ERROR);
-}
 
 /**
  * The forgot-password chain: ask a code for an address, type the code, choose the new
@@ -84,7 +79,7 @@ export function usePasswordResetChain(options: PasswordResetChainOptions = {}): 
         setCodePopupVisible(true);
       } catch (error) {
         logger.error("Erreur lors de la demande de réinitialisation:", error);
-        showErrorToast("Erreur", messageOf(error));
+        showErrorToast("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.passwordReset));
       }
     });
   };
@@ -129,7 +124,7 @@ export function usePasswordResetChain(options: PasswordResetChainOptions = {}): 
         setResetUserId(null);
       } catch (error) {
         logger.error("Erreur lors de la réinitialisation du mot de passe:", error);
-        showErrorToast("Erreur", messageOf(error));
+        showErrorToast("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.passwordReset));
       }
     });
   };

@@ -1,5 +1,3 @@
-import { useRef, useState } from "react";
-
 import availabilityService from "@/api/availabilityService";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { useTimeouts } from "@/hooks/common/useTimeouts";
@@ -36,8 +34,6 @@ export interface AvailabilitySaveRules {
  */
 export function useAvailabilitySave(participantId: number | null, rules: AvailabilitySaveRules) {
   const request = useBusyFlag();
-  const [settling, setSettling] = useState(false);
-  const settlingNow = useRef(false);
   const later = useTimeouts();
 
   const handleSaveAvailability = (record: AvailabilityRecord) => {
@@ -45,7 +41,6 @@ export function useAvailabilitySave(participantId: number | null, rules: Availab
       logger.error("Impossible d'enregistrer les disponibilités : ID utilisateur manquant");
       return;
     }
-    if (settlingNow.current) return;
     void request.run(async () => {
       try {
         await rules.send({ participantId, duration: record.duration, availabilities: record.availabilities });
@@ -59,15 +54,11 @@ export function useAvailabilitySave(participantId: number | null, rules: Availab
         rules.onSaved();
         return;
       }
-      settlingNow.current = true;
-      setSettling(true);
-      later(() => {
-        settlingNow.current = false;
-        setSettling(false);
-        rules.onSaved();
-      }, settleMs);
+      // The buttons stay held while the saved state settles; a screen gone meanwhile never resumes.
+      await new Promise<void>((resolve) => later(resolve, settleMs));
+      rules.onSaved();
     });
   };
 
-  return { saving: request.busy || settling, handleSaveAvailability };
+  return { saving: request.busy, handleSaveAvailability };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getSalonDate } from "@/api/api.getSalonDate";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import type { AvailabilitySlot, TimeOfDay } from "@/types/meetingTypes";
 import type { DayPeriod, HourRange } from "@/utils/availability/clock";
 import {
@@ -80,13 +80,12 @@ function pickerFor(slots: AvailabilitySlot[], index: number, field: TimeField, k
 /** The editor's half-days: prepared at each opening, switched, and timed through the clock picker. */
 export function useAvailabilitySlots(source: SlotsSource) {
   const { visible, dates, initialAvailabilities, year, showError } = source;
-  const [loading, setLoading] = useState(false);
   const [slots, setSlots] = useState<AvailabilitySlot[]>([]);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const slotsRef = useRef(slots);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pickerKey = useRef(0);
-  const latest = useLatestRequest();
+  const { loading, begin, run, cancel } = useLoad({ initiallyLoading: false });
 
   // Each opening, and each new list from the caller while open, starts a rebuild.
   const [inputs, setInputs] = useState({ visible: false, dates, initialAvailabilities, year });
@@ -98,7 +97,7 @@ export function useAvailabilitySlots(source: SlotsSource) {
   ) {
     setInputs({ visible, dates, initialAvailabilities, year });
     setPicker(null);
-    if (visible) setLoading(true);
+    if (visible) begin();
   }
 
   useEffect(() => {
@@ -113,19 +112,18 @@ export function useAvailabilitySlots(source: SlotsSource) {
   // An answer for an earlier opening, or for lists the caller has since replaced, is dropped.
   useEffect(() => {
     if (!visible) return undefined;
-    latest.run(() => prepareSlots({ dates, initialAvailabilities, year }), {
+    void run(() => prepareSlots({ dates, initialAvailabilities, year }), {
       onAnswer: setSlots,
       onError: (error) => {
         logger.error("Erreur lors de l'initialisation:", error);
         showError("Erreur", "Impossible de charger les dates du salon.");
       },
-      onSettled: () => setLoading(false),
     });
     return () => {
-      latest.cancel();
+      cancel();
       clearEndTimer();
     };
-  }, [visible, dates, initialAvailabilities, year, showError, latest]);
+  }, [visible, dates, initialAvailabilities, year, showError, run, cancel]);
 
   const toggle = useCallback((index: number) => setSlots((list) => toggleAvailability(list, index)), []);
 

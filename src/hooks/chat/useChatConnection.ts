@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 import { openChatConnection } from "@/services/chatConnection";
 import type { Message } from "@/types/messagingTypes";
@@ -32,9 +32,11 @@ export function useChatConnection({
 }: ChatConnectionOptions) {
   const { update } = list;
   const focused = useIsFocused();
-  const latest = useRef({ participantId, onOwnMessage, onOthersMessage });
-  useEffect(() => {
-    latest.current = { participantId, onOwnMessage, onOthersMessage };
+  // The counterpart and the callbacks as they are when an event lands, not when the socket opened.
+  const counterpart = useEffectEvent(() => participantId);
+  const onArrived = useEffectEvent((arrived: Message, ownId: number) => {
+    if (isOwn(arrived, ownId)) onOwnMessage();
+    else onOthersMessage();
   });
 
   useEffect(() => {
@@ -45,14 +47,13 @@ export function useChatConnection({
         const outcome = applyChatEvent(current, event, payload, {
           discussionId,
           userId,
-          participantId: latest.current.participantId,
+          participantId: counterpart(),
         });
         arrived = outcome.arrived;
         return outcome.list;
       });
       if (arrived === null) return;
-      if (isOwn(arrived, userId)) latest.current.onOwnMessage();
-      else latest.current.onOthersMessage();
+      onArrived(arrived, userId);
     };
     const connection = openChatConnection({
       websocketOnly: true,

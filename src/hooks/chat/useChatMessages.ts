@@ -3,6 +3,7 @@ import { AppState } from "react-native";
 
 import { getOrCreateDiscussion } from "@/api/api.discussions";
 import { getAllMessages, markAllMessagesAsRead } from "@/api/api.messages";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { Message } from "@/types/messagingTypes";
 import { isOwn, listed, markOthersRead, mergeSilent, toMessages } from "@/utils/chat/messages";
@@ -10,7 +11,6 @@ import { parseWholeNumber } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { useIsFocused } from "@/utils/platform/router";
 
-import { failureText } from "./failureText";
 import type { ChatUser } from "./useChatUser";
 import type { MessageList } from "./useMessageList";
 
@@ -109,7 +109,7 @@ export function useChatMessages({
           update(() => loaded.map(listed));
           setErrorText(null);
         },
-        onError: (error) => setErrorText(failureText(error, "Erreur lors du chargement des messages")),
+        onError: (error) => setErrorText(failureText(error, SCREEN_FAILURE_TEXTS.chatLoad)),
         onSettled: finishLoad,
       });
     },
@@ -135,7 +135,7 @@ export function useChatMessages({
       return visibleLoad.run(() => ensureDiscussion(counterpartId), {
         onAnswer: () => undefined,
         onError: (error) => {
-          setErrorText(failureText(error, "Erreur lors de l'initialisation de la discussion"));
+          setErrorText(failureText(error, SCREEN_FAILURE_TEXTS.chatStart));
           finishLoad();
         },
       });

@@ -1,7 +1,6 @@
-import { useEffect, useState } from "react";
+import { useMemo, useState } from "react";
 
-import { userIdOf } from "@/utils/ids";
-import { getUserData } from "@/utils/session";
+import { useSignedInUser } from "@/hooks/common/useSignedInUser";
 
 export interface ChatUser {
   /** False until the stored record has been read. */
@@ -16,17 +15,10 @@ export interface ChatUser {
  */
 export function useChatUser(routeUserId: number | null): ChatUser {
   const [fallbackId] = useState(routeUserId);
-  const [user, setUser] = useState<ChatUser>({ settled: false, userId: null });
-
-  useEffect(() => {
-    let live = true;
-    void getUserData().then((stored) => {
-      if (live) setUser({ settled: true, userId: userIdOf(stored) ?? fallbackId });
-    });
-    return () => {
-      live = false;
-    };
-  }, [fallbackId]);
-
-  return user;
+  const { user, userId } = useSignedInUser();
+  const settled = user !== undefined;
+  return useMemo(
+    () => ({ settled, userId: settled ? (userId ?? fallbackId) : null }),
+    [settled, userId, fallbackId],
+  );
 }

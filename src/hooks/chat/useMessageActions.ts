@@ -1,11 +1,11 @@
 import { useCallback, useState } from "react";
 
 import { deleteMessage, editMessage } from "@/api/api.messages";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { applyEdit, ETAT_EDITED, isDeleted, isOwn, type ListedMessage, tombstone } from "@/utils/chat/messages";
 import { showAlert } from "@/utils/platform/alert";
 
-import { failureText } from "./failureText";
 import type { MessageList } from "./useMessageList";
 
 /** The long-press options on one's own messages: the edit dialog and the delete confirmation. */
@@ -54,7 +54,7 @@ export function useMessageActions(userId: number | null, list: MessageList) {
         update((messages) => applyEdit(messages, { ...message, message_text: text }, ETAT_EDITED));
         clearSelection();
       } catch (error) {
-        showAlert("Erreur", failureText(error, "Impossible de modifier le message"));
+        showAlert("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.chatEdit));
       }
     });
 
@@ -67,7 +67,7 @@ export function useMessageActions(userId: number | null, list: MessageList) {
         update((messages) => tombstone(messages, message.id));
         clearSelection();
       } catch (error) {
-        showAlert("Erreur", failureText(error, "Impossible de supprimer le message"));
+        showAlert("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.chatDelete));
       }
     });
 

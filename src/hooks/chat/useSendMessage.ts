@@ -1,13 +1,13 @@
 import { useCallback, useState } from "react";
 
 import { getAllMessages, sendMessage } from "@/api/api.messages";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { isUnanswered } from "@/api/http";
 import { addMessage, mergeSilent, toMessage } from "@/utils/chat/messages";
 import { arrivedCopy } from "@/utils/chat/sentCopy";
 import { logger } from "@/utils/logger";
 import { showAlert } from "@/utils/platform/alert";
 
-import { failureText } from "./failureText";
 import type { MessageList } from "./useMessageList";
 
 export const TEXT_NO_PARTICIPANT = "Impossible d'envoyer le message: données du participant manquantes";
@@ -74,7 +74,7 @@ export function useSendMessage({
           afterSend();
           return true;
         }
-        showAlert("Erreur", failureText(error, "Impossible d'envoyer le message"));
+        showAlert("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.chatSend));
         return false;
       } finally {
         setRunning((count) => count - 1);

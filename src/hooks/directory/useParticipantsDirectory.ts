@@ -1,16 +1,15 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getAllParticipants } from "@/api/api.participants";
 import { TEXT_UNEXPECTED } from "@/api/http";
-import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import type { Participant } from "@/types/meetingTypes";
 import { filterParticipants, type ParticipantItem, toParticipantItem } from "@/utils/directory/participants";
 import { userIdOf } from "@/utils/ids";
 import { detailRetourOf } from "@/utils/json";
 import { logger } from "@/utils/logger";
-import { getUserData, type UserData } from "@/utils/session";
+import { readStoredUserData, type UserData } from "@/utils/session";
 
 export const TEXT_NO_USER = "Données utilisateur non disponibles";
 export const TEXT_USER_UNREADABLE = "Impossible de récupérer les données utilisateur";
@@ -19,16 +18,14 @@ const TEXT_FETCH_FAILED = "Impossible de récupérer les participants. Veuillez 
 // The cards appear a moment after the loader ends.
 const SHOW_DELAY_MS = 100;
 
-async function readUserId(): Promise<{ userId: number | null; errorText: string | null }> {
+// A record without a usable id is as good as none: no fetch could ever run.
+async function readUser(): Promise<{ user: UserData | null; userId: number | null; errorText: string }> {
   try {
-    const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
-    if (text === null) return { userId: null, errorText: TEXT_NO_USER };
-    const userId = userIdOf(JSON.parse(text));
-    // A record without a usable id is as good as none: no fetch could ever run.
-    return userId === null ? { userId, errorText: TEXT_NO_USER } : { userId, errorText: null };
+    const user = await readStoredUserData();
+    return { user, userId: userIdOf(user), errorText: TEXT_NO_USER };
   } catch (error) {
     logger.error("Erreur lors de la récupération des données utilisateur:", error);
-    return { userId: null, errorText: TEXT_USER_UNREADABLE };
+    return { user: null, userId: null, errorText: TEXT_USER_UNREADABLE };
   }
 }
 
@@ -40,13 +37,12 @@ export function useParticipantsDirectory() {
   const [filteredList, setFilteredList] = useState<ParticipantItem[]>([]);
   const [shownList, setShownList] = useState<ParticipantItem[]>([]);
   const [searchText, setSearchText] = useState("");
-  const [loading, setLoading] = useState(true);
   const [listComplete, setListComplete] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const searchRef = useRef("");
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const storedRead = useLatestRequest();
-  const participantsLoad = useLatestRequest();
+  const participantsLoad = useLoad();
+  const { reload, fail } = participantsLoad;
 
   const loadAllParticipants = useCallback((list: ParticipantItem[]) => {
     setShownList(list);
@@ -56,10 +52,8 @@ export function useParticipantsDirectory() {
   const fetchParticipants = useCallback(
     async (id: number | null) => {
       // Réessayer pressed while a fetch runs adds none.
-      if (participantsLoad.isRunning()) return;
-      setLoading(true);
-      setErrorText(null);
-      await participantsLoad.run(
+      if (participantsLoad.request.isRunning()) return;
+      await reload(
         async () => {
           if (id === null) throw new Error("Identifiant utilisateur absent");
           return getAllParticipants(id);
@@ -69,8 +63,7 @@ export function useParticipantsDirectory() {
             if (answer === null || typeof answer !== "object") throw new Error("Réponse illisible");
             if (answer.codeRetour !== 200) {
               logger.error("Erreur API:", { codeRetour: answer.codeRetour, detailRetour: answer.detailRetour });
-              setErrorText(`Erreur: ${detailRetourOf(answer, TEXT_UNEXPECTED)}`);
-              return;
+              return `Erreur: ${detailRetourOf(answer, TEXT_UNEXPECTED)}`;
             }
             if (!Array.isArray(answer.data)) throw new Error("Liste des participants absente");
             const items = (answer.data as Partial<Participant>[]).map(toParticipantItem);
@@ -87,31 +80,26 @@ export function useParticipantsDirectory() {
           },
           onError: (error) => {
             logger.error("Erreur lors du chargement des participants:", error);
-            setErrorText(TEXT_FETCH_FAILED);
+            return TEXT_FETCH_FAILED;
           },
-          onSettled: () => setLoading(false),
         },
       );
     },
-    [loadAllParticipants, participantsLoad],
+    [loadAllParticipants, participantsLoad.request, reload],
   );
 
-  // The stored record twice: as the user, for the back button's home, and as the id the fetch needs.
+  // The stored user, for the back button's home, and its id, which the fetch needs.
   const loadFromStoredUser = useCallback(
     () =>
-      storedRead.run(() => Promise.all([getUserData(), readUserId()]), {
-        onAnswer: async ([user, { userId: id, errorText: text }]) => {
+      storedRead.run(readUser, {
+        onAnswer: async ({ user, userId: id, errorText: text }) => {
           setStoredUser(user);
           setUserId(id);
-          if (id === null) {
-            setErrorText(text);
-            setLoading(false);
-          } else {
-            await fetchParticipants(id);
-          }
+          if (id === null) fail(text);
+          else await fetchParticipants(id);
         },
       }),
-    [fetchParticipants, storedRead],
+    [fetchParticipants, fail, storedRead],
   );
 
   useEffect(() => {
@@ -145,9 +133,9 @@ export function useParticipantsDirectory() {
     filteredList,
     shownList,
     searchText,
-    loading,
+    loading: participantsLoad.loading,
     listComplete,
-    errorText,
+    errorText: participantsLoad.errorText,
     handleSearch,
     retry,
   };

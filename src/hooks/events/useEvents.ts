@@ -2,33 +2,22 @@ import { useCallback, useEffect, useState } from "react";
 
 import { getEvenements } from "@/api/api.evenement";
 import { participerEvenement, verifierInscriptionEvenement } from "@/api/api.participerEvenement";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
+import { useSignedInUser } from "@/hooks/common/useSignedInUser";
 import type { Evenement } from "@/types/messagingTypes";
 import { drawableEvents, registrationMap } from "@/utils/events/eventCard";
-import { parseWholeNumber, userIdOf } from "@/utils/ids";
+import { parseWholeNumber } from "@/utils/ids";
 import { logger } from "@/utils/logger";
-import { getUserData, type UserData } from "@/utils/session";
+import { userTypeOf } from "@/utils/userType";
 
 import { useEventToast } from "./useEventToast";
 
 export const TEXT_LOAD_FAILED = "Impossible de charger les événements";
 export const TEXT_NOT_CONNECTED = "Vous devez être connecté pour participer à un événement";
-export const TEXT_REGISTRATION_FAILED = "Une erreur est survenue lors de l'inscription";
+export const TEXT_REGISTRATION_FAILED = SCREEN_FAILURE_TEXTS.eventRegistration.fallback;
 export const TEXT_REGISTERED = "Inscription réussie à l'événement : ";
-
-/** "" until the stored record is read, then the record or null. */
-type StoredUser = "" | UserData | null;
-
-// The menu's type: the visitor side until a record with a readable type is read.
-function userTypeOf(user: StoredUser): number {
-  const type = user ? Number(user.type) : Number.NaN;
-  return Number.isFinite(type) ? type : 3;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== "" ? error.message : TEXT_REGISTRATION_FAILED;
-}
 
 /**
  * The list and, for a known user, every event's registration, checked all at once. One failed
@@ -52,64 +41,49 @@ async function readEvents(
 
 /** The events screen's state: the list, each event's registration, the registration itself. */
 export function useEvents() {
-  const [user, setUser] = useState<StoredUser>("");
+  const { user, userId } = useSignedInUser();
   const [events, setEvents] = useState<Evenement[]>([]);
-  const [fetching, setFetching] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const [registered, setRegistered] = useState<Record<number, boolean>>({});
   const registration = useBusyFlag();
-  const loads = useLatestRequest();
+  const loads = useLoad();
+  const { begin, run } = loads;
   const showToast = useEventToast();
-
-  useEffect(() => {
-    let active = true;
-    void getUserData().then((stored) => {
-      if (!active) return;
-      // The load this starts is under way from here.
-      setFetching(true);
-      setUser(stored);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   // Loads with the user known so far: once before the record is read, once after. Only the
   // latest load's outcome is applied. The caller has set the loading state. A record without
   // a usable id counts as no user.
   const load = useCallback(
     () =>
-      loads.run(() => readEvents(userIdOf(user)), {
+      run(() => readEvents(userId), {
         onAnswer: (answer) => {
           setEvents(answer.events);
-          setError(null);
           if (answer.registered) setRegistered(answer.registered);
         },
         onError: (failure) => {
           logger.error("Erreur lors de la récupération des événements:", failure);
-          setError(TEXT_LOAD_FAILED);
+          return TEXT_LOAD_FAILED;
         },
-        onSettled: () => setFetching(false),
       }),
-    [loads, user],
+    [run, userId],
   );
 
+  // Once the record is read, the load it starts is under way from there.
   useEffect(() => {
+    if (user !== undefined) begin();
     void load();
-  }, [load]);
+  }, [user, begin, load]);
 
   // "Réessayer" goes with the failure: the loader takes its place at once.
   const fetchEvents = useCallback(() => {
-    setFetching(true);
+    begin();
     return load();
-  }, [load]);
+  }, [begin, load]);
 
   const handleParticipate = useCallback(
     (eventId: unknown, titre: unknown) =>
       registration.run(async () => {
         try {
-          const userId = userIdOf(user);
           if (userId === null) throw new Error(TEXT_NOT_CONNECTED);
           const id = parseWholeNumber(eventId);
           if (id === null) throw new Error(TEXT_REGISTRATION_FAILED);
@@ -118,10 +92,10 @@ export function useEvents() {
           showToast(`${TEXT_REGISTERED}${typeof titre === "string" ? titre : ""}`, "success");
         } catch (failure) {
           logger.error("Erreur lors de la participation à l'événement:", failure);
-          showToast(failureText(failure), "error");
+          showToast(failureText(failure, SCREEN_FAILURE_TEXTS.eventRegistration), "error");
         }
       }),
-    [registration, showToast, user],
+    [registration, showToast, userId],
   );
 
   const toggleDescriptionExpand = useCallback((eventId: number) => {
@@ -131,8 +105,8 @@ export function useEvents() {
   return {
     userType: userTypeOf(user),
     events,
-    loading: fetching || registration.busy,
-    error,
+    loading: loads.loading || registration.busy,
+    error: loads.errorText,
     expanded,
     registered,
     fetchEvents,

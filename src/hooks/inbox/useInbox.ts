@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { markAllMessagesAsRead } from "@/api/api.messages";
-import { failureText, TEXT_UNEXPECTED, TEXT_UNEXPECTED_FORMAT } from "@/api/http";
+import { failureText } from "@/api/failureText";
+import { TEXT_UNEXPECTED, TEXT_UNEXPECTED_FORMAT } from "@/api/http";
+import { isConnectionRefused, isSessionEnded } from "@/api/sessionEnd";
 import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBusySet } from "@/hooks/common/useBusyFlag";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
 import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
-import { userIdOf } from "@/utils/ids";
 import { describeInvalidEntry, type ListedDiscussion, mergeRefresh, splitServerList } from "@/utils/inbox/discussions";
 import {
   applyMessageDeleted,
@@ -19,13 +21,11 @@ import {
 } from "@/utils/inbox/inboxEvents";
 import {
   checkAuthentication,
-  isConnectionRefused,
   isDeliberateDisconnect,
-  isSessionEnded,
 } from "@/utils/inbox/inboxSession";
 import { logger } from "@/utils/logger";
 import { useFocusEffect, useIsFocused } from "@/utils/platform/router";
-import { getUserData } from "@/utils/session";
+import { readSignedInUser } from "@/utils/session";
 
 import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
@@ -66,7 +66,7 @@ export function useInbox(): Inbox {
   // since the discussions may have been read elsewhere meanwhile.
   const takeServerCount = useRef(false);
   const refresh = useLatestRequest();
-  const marking = useRef(new Set<number>());
+  const marking = useBusySet<number>();
   // Each read mark's turn, to tell a refresh asked before it: that refresh's counts are older.
   const marks = useRef({ turn: 0, byId: new Map<number, number>() });
   const states = useDiscussionStates();
@@ -147,7 +147,7 @@ export function useInbox(): Inbox {
   useEffect(() => {
     void (async () => {
       const signedIn = await checkAuthentication();
-      const id = signedIn ? userIdOf(await getUserData()) : null;
+      const id = signedIn ? (await readSignedInUser()).userId : null;
       if (!mounted.current) return;
       if (id === null) {
         handleLogout();
@@ -262,24 +262,23 @@ export function useInbox(): Inbox {
         logger.warn("Impossible de marquer la discussion comme lue:", id);
         return false;
       }
-      if (marking.current.has(id)) return false;
-      marking.current.add(id);
-      try {
-        await markAllMessagesAsRead(id);
-        const lastReadAt = new Date().toISOString();
-        marks.current.turn += 1;
-        marks.current.byId.set(id, marks.current.turn);
-        updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
-        states.update(id, { lastReadAt });
-        return true;
-      } catch (error) {
-        logger.error("Erreur lors du marquage des messages comme lus:", error);
-        return false;
-      } finally {
-        marking.current.delete(id);
-      }
+      const marked = await marking.run(id, async () => {
+        try {
+          await markAllMessagesAsRead(id);
+          const lastReadAt = new Date().toISOString();
+          marks.current.turn += 1;
+          marks.current.byId.set(id, marks.current.turn);
+          updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
+          states.update(id, { lastReadAt });
+          return true;
+        } catch (error) {
+          logger.error("Erreur lors du marquage des messages comme lus:", error);
+          return false;
+        }
+      });
+      return marked ?? false;
     },
-    [states, updateList],
+    [marking, states, updateList],
   );
 
   return { discussions, loading, loadError, userId, fetchDiscussions, togglePin, handleMarkAsRead };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 import { type ChatEventHandler, openChatConnection } from "@/services/chatConnection";
 
@@ -30,10 +30,8 @@ export interface InboxConnectionOptions {
  * before it closes. The handlers are bound once and always reach the latest screen.
  */
 export function useInboxConnection({ userId, authenticated, handlers, farewell }: InboxConnectionOptions): void {
-  const latest = useRef({ handlers, farewell });
-  useEffect(() => {
-    latest.current = { handlers, farewell };
-  });
+  const onEvent = useEffectEvent((event: InboxEventName, payload: unknown) => handlers[event](payload));
+  const sayFarewell = useEffectEvent(() => farewell());
 
   useEffect(() => {
     if (userId === null || !authenticated) return;
@@ -41,9 +39,9 @@ export function useInboxConnection({ userId, authenticated, handlers, farewell }
       joins: [{ event: "subscribe", payload: { userId } }],
       leaves: [{ event: "unsubscribe", payload: { userId } }],
       handlers: Object.fromEntries(
-        INBOX_EVENTS.map((event) => [event, (payload: unknown) => latest.current.handlers[event](payload)]),
+        INBOX_EVENTS.map((event) => [event, (payload: unknown) => onEvent(event, payload)]),
       ),
     });
-    return () => opened.close({ farewell: latest.current.farewell() });
+    return () => opened.close({ farewell: sayFarewell() });
   }, [userId, authenticated]);
 }

@@ -5,6 +5,7 @@ import { getSalonDate } from "@/api/api.getSalonDate";
 import { getRdvSlots, registerRdv } from "@/api/api.takeRdv";
 import { getAllExposantRendezVousGrouped } from "@/api/api_ListeRdvExposant";
 import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
+import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { isUnanswered, TEXT_UNEXPECTED } from "@/api/http";
 import type { AppRoute } from "@/config/routes";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
@@ -34,10 +35,6 @@ type Reset = (name: AppRoute, params: object) => void;
 
 const isSameBooking = (a: BookedSlot, b: BookedSlot) =>
   a.receiverId === b.receiverId && a.date === b.date && a.heureDebut === b.heureDebut;
-
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== "" ? error.message : TEXT_UNEXPECTED;
-}
 
 
 /** Whether the user's pending requests already hold this booking; a failed read says no. */
@@ -116,7 +113,7 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
       },
       onError: (error) => {
         logger.error("Erreur lors de la récupération des créneaux:", error);
-        setSlotError(errorText(error));
+        setSlotError(failureText(error, SCREEN_FAILURE_TEXTS.booking));
       },
     });
     return fresh;
@@ -231,7 +228,7 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
             unansweredBooking.current = slot;
           }
           setTimeError(undefined);
-          setSubjectError(errorText(error));
+          setSubjectError(failureText(error, SCREEN_FAILURE_TEXTS.booking));
         },
         onSettled: () => setBooking(false),
       });

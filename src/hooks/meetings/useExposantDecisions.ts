@@ -1,11 +1,11 @@
 import { getOrCreateDiscussion } from "@/api/api.discussions";
 import { changeRdvStatus } from "@/api/api.takeRdv";
+import { failureText, SCREEN_FAILURE_TEXTS, TEXT_UNKNOWN_ERROR } from "@/api/failureText";
 import { type ApiResponse, TEXT_UNEXPECTED } from "@/api/http";
 import { type BusyFlag, useBusyFlag } from "@/hooks/common/useBusyFlag";
 import type { RdvStatus, RendezVous } from "@/types/meetingTypes";
 import { detailRetourOf, isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
-import { failureMessage, TEXT_UNKNOWN_ERROR } from "@/utils/meetings/failureMessage";
 import { buildStatusChange } from "@/utils/meetings/statusChange";
 import { showErrorToast } from "@/utils/platform/toast";
 
@@ -53,7 +53,7 @@ export function useExposantDecisions(userId: number | null, { fetchAppointments 
       } catch (error) {
         logger.error("Erreur lors de l'acceptation du rendez-vous:", error);
         // No reload: the pop-ups stay with the typed place, and "Oui" sends again.
-        failure = `${TEXT_ACCEPT_FAILED} (${failureMessage(error)})`;
+        failure = `${TEXT_ACCEPT_FAILED} (${failureText(error, SCREEN_FAILURE_TEXTS.meetings)})`;
         return;
       }
       if (answer.codeRetour !== 200) {
@@ -82,7 +82,7 @@ export function useExposantDecisions(userId: number | null, { fetchAppointments 
           if (answer.codeRetour !== 200) refuse(answer);
         } catch (error) {
           logger.error(failureLog, error);
-          showErrorToast("Erreur", failureMessage(error));
+          showErrorToast("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.meetings));
         }
         void fetchAppointments();
       });

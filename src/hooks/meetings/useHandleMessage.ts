@@ -1,8 +1,10 @@
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
 
 import { checkDiscussion } from "@/api/api.discussions";
-import { failureText, TEXT_UNEXPECTED } from "@/api/http";
+import { failureText } from "@/api/failureText";
+import { TEXT_UNEXPECTED } from "@/api/http";
 import { type ScreenNavigation, useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import type { RendezVous } from "@/types/meetingTypes";
 import { logger } from "@/utils/logger";
 import { chatParticipantOf } from "@/utils/meetings/chatParticipant";
@@ -36,17 +38,9 @@ async function openChatWithCounterpart(
 /** The homes' chat button: one discussion check at a time, then the chat screen. */
 export function useHandleMessage(userId: number | string | null | undefined): (meeting: RendezVous) => Promise<void> {
   const navigation = useAppNavigation();
-  const opening = useRef(false);
+  const { run } = useBusyFlag();
   return useCallback(
-    async (meeting: RendezVous) => {
-      if (opening.current) return;
-      opening.current = true;
-      try {
-        await openChatWithCounterpart(navigation, meeting, userId);
-      } finally {
-        opening.current = false;
-      }
-    },
-    [navigation, userId],
+    (meeting: RendezVous) => run(() => openChatWithCounterpart(navigation, meeting, userId)),
+    [run, navigation, userId],
   );
 }

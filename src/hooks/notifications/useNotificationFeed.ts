@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useState } from "react";
 
 import { getNotif, updateNotif } from "@/api/api.notif";
-import { failureText } from "@/api/http";
+import { failureText } from "@/api/failureText";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBusySet } from "@/hooks/common/useBusyFlag";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import { usePullToRefresh } from "@/hooks/common/usePullToRefresh";
+import { useSignedInUser } from "@/hooks/common/useSignedInUser";
 import { useViewedMarks } from "@/hooks/notifications/useViewedMarks";
 import { codeRetourIs, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { buildSections, type FeedRow, type FeedSection, withoutRow } from "@/utils/notifications/feed";
-import { useFocusEffect } from "@/utils/platform/router";
+import { useIsFocused } from "@/utils/platform/router";
 import { showBottomToast } from "@/utils/platform/toast";
-import { getUserData, loadViewedNotifications, type UserData } from "@/utils/session";
+import { loadViewedNotifications } from "@/utils/session";
 import { homeScreenFor } from "@/utils/userType";
 
 export const DELETE_TOAST_MS = 2000;
@@ -26,42 +29,29 @@ function showDeleteFailed(): void {
 export function useNotificationFeed() {
   const navigation = useAppNavigation();
   // undefined until the stored record has been read.
-  const [user, setUser] = useState<UserData | null | undefined>(undefined);
+  const { user } = useSignedInUser();
   const [sections, setSections] = useState<FeedSection[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The last fetch failed: the feed says so rather than "Aucune notification".
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const failed = useRef(false);
+  // A failed fetch says so rather than "Aucune notification".
+  const feed = useLoad();
   const { viewed, showStoredMarks, markViewed } = useViewedMarks();
-  const userRead = useLatestRequest();
   const firstLoad = useLatestRequest();
-  const feedLoad = useLatestRequest();
-  const deleting = useRef(new Set<number>());
+  const deleting = useBusySet<number>();
+
+  const { reload, cancel } = feed;
 
   const email = user === undefined ? undefined : (nonBlankText(user?.email) ?? null);
 
-  useEffect(() => {
-    void userRead.run(getUserData, { onAnswer: setUser });
-  }, [userRead]);
-
   const fetchNotifications = useCallback(
     (address: string) => {
-      setLoading(true);
-      return feedLoad.run(() => getNotif(address), {
-        onAnswer: (list) => {
-          setSections(buildSections(list, Date.now()));
-          failed.current = false;
-          setLoadError(null);
-        },
+      return reload(() => getNotif(address), {
+        onAnswer: (list) => setSections(buildSections(list, Date.now())),
         onError: (error) => {
           logger.error("Erreur lors de la récupération des notifications:", error);
-          failed.current = true;
-          setLoadError(`${TEXT_FEED_FAILED} (${failureText(error, TEXT_FEED_FAILED)})`);
+          return `${TEXT_FEED_FAILED} (${failureText(error, TEXT_FEED_FAILED)})`;
         },
-        onSettled: () => setLoading(false),
       });
     },
-    [feedLoad],
+    [reload],
   );
 
   // The marks first, then the feed, once the e-mail is known and whenever it changes.
@@ -83,36 +73,37 @@ export function useNotificationFeed() {
   const { refreshing, handleRefresh } = usePullToRefresh(refetch);
 
   // Back in front after a failed fetch, the feed tries again by itself.
-  useFocusEffect(
-    useCallback(() => {
-      if (failed.current && !feedLoad.isRunning()) void refetch();
-    }, [refetch, feedLoad]),
-  );
+  const retryOnFocus = useEffectEvent(() => {
+    if (feed.errorText !== null && !feed.request.isRunning()) void refetch();
+  });
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) retryOnFocus();
+  }, [focused]);
 
-  const handleDeleteNotification = useCallback(async ({ id }: FeedRow) => {
-    // A press while this row's delete runs would only fail after the first one succeeded.
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      // The endpoint refuses an id that is not a whole number before anything is sent.
-      const answer = await updateNotif(id);
-      if (codeRetourIs(answer, 200)) {
-        // A fetch under way may have read the feed before the delete: its answer would bring
-        // the row back.
-        feedLoad.cancel();
-        setLoading(false);
-        setSections((previous) => withoutRow(previous, id));
-        showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
-      } else {
-        showDeleteFailed();
-      }
-    } catch (error) {
-      logger.error("Erreur lors de la suppression de la notification:", error);
-      showDeleteFailed();
-    } finally {
-      deleting.current.delete(id);
-    }
-  }, [feedLoad]);
+  // A press while this row's delete runs would only fail after the first one succeeded.
+  const handleDeleteNotification = useCallback(
+    ({ id }: FeedRow) =>
+      deleting.run(id, async () => {
+        try {
+          // The endpoint refuses an id that is not a whole number before anything is sent.
+          const answer = await updateNotif(id);
+          if (codeRetourIs(answer, 200)) {
+            // A fetch under way may have read the feed before the delete: its answer would bring
+            // the row back.
+            cancel();
+            setSections((previous) => withoutRow(previous, id));
+            showBottomToast({ type: "success", text1: "Notification supprimée", visibilityTime: DELETE_TOAST_MS });
+          } else {
+            showDeleteFailed();
+          }
+        } catch (error) {
+          logger.error("Erreur lors de la suppression de la notification:", error);
+          showDeleteFailed();
+        }
+      }),
+    [cancel, deleting],
+  );
 
   /** Back to the home of the user's side; nothing until the stored record has been read. */
   const goToAccueil = useCallback(() => {
@@ -122,8 +113,8 @@ export function useNotificationFeed() {
   return {
     sections,
     // Without an e-mail nothing is fetched: the empty state shows.
-    loading: email !== null && loading,
-    loadError,
+    loading: email !== null && feed.loading,
+    loadError: feed.errorText,
     retry: refetch,
     refreshing,
     viewed,

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { getExposantInfo, type ProfileUpdateForm, updateExposant } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
-import { failureText } from "@/api/http";
+import { failureText } from "@/api/failureText";
 import { useDeviceId } from "@/hooks/auth/useDeviceId";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useBusyFlag } from "@/hooks/common/useBusyFlag";
+import { useLoad } from "@/hooks/common/useLoad";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profileForm/usePhotoChoice";
 import { passesPhotoAndFieldChecks, type ProfileFields, useProfileFields } from "@/hooks/profileForm/useProfileFields";
 import { removeHost } from "@/utils/date";
+import { parseWholeNumber } from "@/utils/ids";
 import { detailRetourOf, isRecord, nonBlankText } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { readPhotoDataUrl } from "@/utils/platform/photoFile";
@@ -27,11 +29,6 @@ export const TEXT_PROFILE_LOAD_FAILED = "Impossible de charger votre profil";
 /** The failure line of a save: "Modifier" is the profile screen's form, anything else the gate's. */
 export function saveFailureText(title: string): string {
   return `Une erreur est survenue lors de ${title === "Modifier" ? "la modification" : "l'inscription"}`;
-}
-
-/** Only a positive whole number names a participant: 0 and NaN (not read yet) name none. */
-export function isParticipantId(userId: unknown): userId is number {
-  return typeof userId === "number" && Number.isInteger(userId) && userId > 0;
 }
 
 /** The update's text fields. */
@@ -87,26 +84,23 @@ export function useExposantProfileForm({
   const [freeCountry, setFreeCountry] = useState("");
   const [freeTelephone, setFreeTelephone] = useState("");
   const [formMessage, setFormMessage] = useState("");
-  const [loading, setLoading] = useState(false);
   const [profileLoaded, setProfileLoaded] = useState(false);
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   // One save at a time from the first press: reading a large photo comes before the busy flag.
-  const saving = useRef(false);
-  const load = useLatestRequest();
+  const saving = useBusyFlag();
+  const profileLoad = useLoad({ initiallyLoading: false });
+  const { run } = profileLoad;
   const { load: loadFields } = fields;
   const { showLoadedPhoto } = photo;
 
   const fetchExposant = useCallback(async () => {
-    if (!isParticipantId(userId)) return;
-    await load.run(() => getExposantInfo(userId), {
+    // 0 and NaN (not read yet) name no participant.
+    const participantId = parseWholeNumber(userId);
+    if (participantId === null) return;
+    await run(() => getExposantInfo(participantId), {
       onAnswer: (result) => {
         // A 400 answer comes back as its envelope, not a list: the profile was not read.
-        if (!Array.isArray(result)) {
-          setLoadFailure(`${TEXT_PROFILE_LOAD_FAILED} (${detailRetourOf(result, "réponse illisible")})`);
-          return;
-        }
+        if (!Array.isArray(result)) return `${TEXT_PROFILE_LOAD_FAILED} (${detailRetourOf(result, "réponse illisible")})`;
         setProfileLoaded(true);
-        setLoadFailure(null);
         // A list without a record: nothing stored yet, nothing to load.
         if (!isRecord(result[0])) return;
         const loaded = profileFromRecord(result[0]);
@@ -119,10 +113,10 @@ export function useExposantProfileForm({
       },
       onError: (error) => {
         logger.error("Erreur lors du chargement du profil exposant:", error);
-        setLoadFailure(`${TEXT_PROFILE_LOAD_FAILED} (${failureText(error, "erreur inconnue")})`);
+        return `${TEXT_PROFILE_LOAD_FAILED} (${failureText(error, "erreur inconnue")})`;
       },
     });
-  }, [userId, load, loadFields, showLoadedPhoto]);
+  }, [userId, run, loadFields, showLoadedPhoto]);
 
   useEffect(() => {
     void fetchExposant();
@@ -153,13 +147,14 @@ export function useExposantProfileForm({
     [],
   );
 
-  const send = async () => {
+  const send = async (showBusy: () => void) => {
     // A form that never received the stored profile would overwrite it with blanks.
     if (!profileLoaded) return;
     if (!passesPhotoAndFieldChecks(photo, fields)) return;
     if (deviceId === "") return;
     const failure = saveFailureText(title);
-    if (!isParticipantId(userId)) {
+    const participantId = parseWholeNumber(userId);
+    if (participantId === null) {
       setFormMessage(failure);
       return;
     }
@@ -173,8 +168,8 @@ export function useExposantProfileForm({
       else throw new Error("Photo illisible");
       const form = buildProfileUpdate({ values: fields.values, email: userEmail, pays, telephone, uniqueId: deviceId, image, imageKept });
       setFormMessage("");
-      setLoading(true);
-      const answer = await updateExposant(userId, form);
+      showBusy();
+      const answer = await updateExposant(participantId, form);
       if (answer?.codeRetour !== 200) {
         setFormMessage(nonBlankText(answer?.detailRetour) ?? failure);
         return;
@@ -189,26 +184,17 @@ export function useExposantProfileForm({
     }
   };
 
-  const validateInscription = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await send();
-    } finally {
-      saving.current = false;
-      setLoading(false);
-    }
-  };
+  const validateInscription = () => saving.hold(send);
 
   return {
     fields,
     photo,
     formMessage,
-    loading,
+    loading: saving.busy,
     profileLoaded,
-    loadFailure,
+    loadFailure: profileLoad.errorText,
     reloadProfile: () => {
-      setLoadFailure(null);
+      profileLoad.begin();
       return fetchExposant();
     },
     pickerShown,

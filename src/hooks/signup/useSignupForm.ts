@@ -5,6 +5,7 @@ import { registerNewMember, type SignupForm } from "@/api/api.registerMember";
 import { getUser } from "@/api/api.user";
 import { isUnanswered, TEXT_UNREACHABLE } from "@/api/http";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { type PhotoChoice, usePhotoChoice } from "@/hooks/profileForm/usePhotoChoice";
 import { passesPhotoAndFieldChecks, type ProfileFields, useProfileFields } from "@/hooks/profileForm/useProfileFields";
 import { useSignupPasswordHold } from "@/hooks/signup/useSignupPasswordHold";
@@ -83,9 +84,8 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
   // Reached without the first step's password (a reload, a link), the form says so at once
   // rather than after the whole form and its photo.
   const [serverMessage, setServerMessage] = useState(() => (canCreate(email, value) ? "" : SIGNUP_RESTART_TEXT));
-  const [loading, setLoading] = useState(false);
   // One submit at a time from the first press: reading the photo comes before the spinner.
-  const submitting = useRef(false);
+  const submitting = useBusyFlag();
   // Once the backend has created the account, a new press only finishes the steps after it.
   const created = useRef(false);
   // A sign-up sent without an answer may have created the account all the same.
@@ -102,7 +102,7 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
     [],
   );
 
-  const createAccount = async ({ status, password }: NewAccount): Promise<boolean> => {
+  const createAccount = async ({ status, password }: NewAccount, showBusy: () => void): Promise<boolean> => {
     if (!photo.photo.picked) throw new Error("Photo illisible");
     const image = await readPhotoDataUrl(photo.photo.picked);
     const form = buildSignupForm({
@@ -115,7 +115,7 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
       uniqueId,
       image,
     });
-    setLoading(true);
+    showBusy();
     let answer: unknown;
     try {
       answer = await registerNewMember(form);
@@ -140,48 +140,44 @@ export function useSignupForm({ email, value, uniqueId }: SignupRoute): SignupFo
     return true;
   };
 
-  const storeNewUser = async () => {
-    setLoading(true);
+  const storeNewUser = async (showBusy: () => void) => {
+    showBusy();
     const user = userDataFromProfile(await getUser(email));
     // The store answers false on failure: the validation screen would then find no user.
     if (!(await storeUserData(user))) throw new UserStorageError();
     navigation.navigate("pages/ValidationScreen", { email, uniqueId });
   };
 
-  const validateInscription = async () => {
-    if (submitting.current) return;
-    if (!passesPhotoAndFieldChecks(photo, fields)) return;
-    if (uniqueId === "") {
-      logger.warn("Unique id vide");
-      return;
-    }
-    let account: NewAccount | null = null;
-    if (!created.current) {
-      const status = signupKindOf(value);
-      if (!status || !canCreate(email, value)) {
-        setServerMessage(SIGNUP_RESTART_TEXT);
+  const validateInscription = () =>
+    submitting.hold(async (showBusy) => {
+      if (!passesPhotoAndFieldChecks(photo, fields)) return;
+      if (uniqueId === "") {
+        logger.warn("Unique id vide");
         return;
       }
-      account = { status, password: handedPassword(email) };
-    }
-    submitting.current = true;
-    try {
-      if (account && !(await createAccount(account))) return;
-      await storeNewUser();
-    } catch (error) {
-      logger.error("Erreur lors de l'inscription:", error);
-    } finally {
-      submitting.current = false;
-      setLoading(false);
-    }
-  };
+      let account: NewAccount | null = null;
+      if (!created.current) {
+        const status = signupKindOf(value);
+        if (!status || !canCreate(email, value)) {
+          setServerMessage(SIGNUP_RESTART_TEXT);
+          return;
+        }
+        account = { status, password: handedPassword(email) };
+      }
+      try {
+        if (account && !(await createAccount(account, showBusy))) return;
+        await storeNewUser(showBusy);
+      } catch (error) {
+        logger.error("Erreur lors de l'inscription:", error);
+      }
+    });
 
   return {
     fields,
     photo,
     startCountry: { code: start.code, dialCode: start.dialCode },
     serverMessage,
-    loading,
+    loading: submitting.busy,
     onCountrySelect,
     onPhoneChange,
     validateInscription,
