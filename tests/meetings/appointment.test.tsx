@@ -126,7 +126,8 @@ describe("booking screen", () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText("Confirmer le rendez-vous ?")).toBeTruthy();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
-    // Confirmer works again: the real route books this time.
+    // Confirmer works again once the refusal's step is over: the real route books this time.
+    await waitFor(() => expect(screen.queryByTestId("confirmation-busy")).toBeNull());
     fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
     await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalledTimes(1));
   });

@@ -71,6 +71,8 @@ describe("a slot taken while the confirmation is open", () => {
     confirm();
     await screen.findByText("Objet refusé");
     expect(screen.getByText("Confirmer le rendez-vous ?")).toBeOnTheScreen();
+    // Once the refusal's step (the slots read again) is over, Confirmer takes a press again.
+    await eventually(() => expect(screen.queryByTestId("confirmation-busy") === null).toBe(true));
     confirm();
     await waitFor(() => expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } }));
     expect(backend.requestsTo("POST", BOOK_PATH)).toHaveLength(2);
@@ -100,6 +102,7 @@ describe("a booking whose answer comes after the time-out", () => {
 
     late.release();
     await waitFor(() => expect(visitorRequestsTo1()).toHaveLength(1));
+    await eventually(() => expect(screen.queryByTestId("confirmation-busy") === null).toBe(true));
     confirm();
     await waitFor(() => expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } }));
     expect(backend.requestsTo("POST", BOOK_PATH)).toHaveLength(1);
