@@ -23,6 +23,19 @@ import {
   checkAuthentication,
   isDeliberateDisconnect,
 } from "@/utils/inbox/inboxSession";
+import {
+  askRefresh,
+  backInFront,
+  EMPTY_BOOK,
+  type InboxSession,
+  loadErrorText,
+  markedRead,
+  mergeOptionsFor,
+  readRow,
+  refreshFailed,
+  SIGNED_OUT,
+  togglePinOf,
+} from "@/utils/inbox/inboxState";
 import { logger } from "@/utils/logger";
 import { useFocusEffect, useIsFocused } from "@/utils/platform/router";
 import { readSignedInUser } from "@/utils/session";
@@ -31,7 +44,7 @@ import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
 
 export const INBOX_REFRESH_MS = 2000;
-export const TEXT_INBOX_FAILED = "Impossible de charger les discussions";
+export { TEXT_INBOX_FAILED } from "@/utils/inbox/inboxState";
 export const INBOX_SESSION_CHECK_MS = 30000;
 
 export interface Inbox {
@@ -60,15 +73,10 @@ export function useInbox(): Inbox {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [userId, setUserId] = useState<number | null>(null);
   const [authenticated, setAuthenticated] = useState(false);
-  // The timers, the events and the refresh read these as they are now.
-  const session = useRef({ userId: null as number | null, authenticated: false });
-  // Set when the inbox comes back to the front: the next refresh takes the server's counts,
-  // since the discussions may have been read elsewhere meanwhile.
-  const takeServerCount = useRef(false);
+  const session = useRef<InboxSession>(SIGNED_OUT);
+  const book = useRef(EMPTY_BOOK);
   const refresh = useLatestRequest();
   const marking = useBusySet<number>();
-  // Each read mark's turn, to tell a refresh asked before it: that refresh's counts are older.
-  const marks = useRef({ turn: 0, byId: new Map<number, number>() });
   const states = useDiscussionStates();
   const mounted = useRef(true);
 
@@ -85,7 +93,7 @@ export function useInbox(): Inbox {
   const handleLogout = useCallback(() => {
     loggedOut.current = true;
     refresh.cancel();
-    session.current = { userId: null, authenticated: false };
+    session.current = SIGNED_OUT;
     setUserId(null);
     setAuthenticated(false);
     updateList(() => []);
@@ -99,31 +107,27 @@ export function useInbox(): Inbox {
     }
     const id = session.current.userId;
     if (id === null || refresh.isRunning()) return;
-    const serverCount = takeServerCount.current;
-    takeServerCount.current = false;
-    const askedAt = marks.current.turn;
-    const readSinceAsked = () =>
-      new Set([...marks.current.byId].filter(([, turn]) => turn > askedAt).map(([discussionId]) => discussionId));
+    const asked = askRefresh(book.current);
+    book.current = asked.book;
+    const { ticket } = asked;
     await refresh.run(() => getAllDiscussions(id), {
       onAnswer: (answer: unknown) => {
         if (!Array.isArray(answer)) {
           logger.warn("Les discussions récupérées ne sont pas un tableau:", typeof answer);
-          takeServerCount.current ||= serverCount;
-          setLoadError(`${TEXT_INBOX_FAILED} (${TEXT_UNEXPECTED_FORMAT})`);
+          book.current = refreshFailed(book.current, ticket);
+          setLoadError(loadErrorText(TEXT_UNEXPECTED_FORMAT));
           return;
         }
         setLoadError(null);
         const { valid, invalid } = splitServerList(answer);
         for (const entry of invalid) logger.warn("Discussion invalide détectée:", describeInvalidEntry(entry));
         const { states: known, hidden } = states.current();
-        updateList((listed) =>
-          mergeRefresh(valid, listed, known, hidden, { takeServerCount: serverCount, readSinceAsked: readSinceAsked() }),
-        );
+        updateList((listed) => mergeRefresh(valid, listed, known, hidden, mergeOptionsFor(book.current, ticket)));
       },
       onError: (error) => {
         logger.error("Erreur lors du rafraîchissement silencieux des discussions:", error);
-        takeServerCount.current ||= serverCount;
-        setLoadError(`${TEXT_INBOX_FAILED} (${failureText(error, TEXT_UNEXPECTED)})`);
+        book.current = refreshFailed(book.current, ticket);
+        setLoadError(loadErrorText(failureText(error, TEXT_UNEXPECTED)));
         if (isSessionEnded(error)) handleLogout();
       },
     });
@@ -180,7 +184,7 @@ export function useInbox(): Inbox {
         if (session.current.userId === null) return;
         session.current = { ...session.current, authenticated: true };
         setAuthenticated(true);
-        takeServerCount.current = true;
+        book.current = backInFront(book.current);
         await fetchDiscussions();
       })();
     }, [fetchDiscussions, handleLogout]),
@@ -247,11 +251,10 @@ export function useInbox(): Inbox {
 
   const togglePin = useCallback(
     (id: number) => {
-      const target = currentList().find((d) => d.id === id);
-      if (!target) return;
-      const pin = !target.pin;
-      updateList((listed) => listed.map((d) => (d.id === id ? { ...d, pin } : d)));
-      states.update(id, { pin });
+      const toggled = togglePinOf(currentList(), id);
+      if (!toggled) return;
+      updateList(() => toggled.list);
+      states.update(id, { pin: toggled.pin });
     },
     [states, currentList, updateList],
   );
@@ -266,9 +269,8 @@ export function useInbox(): Inbox {
         try {
           await markAllMessagesAsRead(id);
           const lastReadAt = new Date().toISOString();
-          marks.current.turn += 1;
-          marks.current.byId.set(id, marks.current.turn);
-          updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
+          book.current = markedRead(book.current, id);
+          updateList((listed) => readRow(listed, id, lastReadAt));
           states.update(id, { lastReadAt });
           return true;
         } catch (error) {
