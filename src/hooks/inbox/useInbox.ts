@@ -19,10 +19,7 @@ import {
   applyUserStatus,
   concernsUser,
 } from "@/utils/inbox/inboxEvents";
-import {
-  checkAuthentication,
-  isDeliberateDisconnect,
-} from "@/utils/inbox/inboxSession";
+import { checkAuthentication, isDeliberateDisconnect } from "@/utils/inbox/inboxSession";
 import {
   askRefresh,
   backInFront,
@@ -100,11 +97,15 @@ export function useInbox(): Inbox {
     navigation.reset([{ name: "pages/LoginScreen" }]);
   }, [navigation, refresh, updateList]);
 
+  /** Whether a user is still stored; without one the inbox leaves for the login screen. */
+  const stillSignedIn = useCallback(async () => {
+    if (await checkAuthentication()) return true;
+    handleLogout();
+    return false;
+  }, [handleLogout]);
+
   const silentFetchDiscussions = useCallback(async () => {
-    if (!(await checkAuthentication())) {
-      handleLogout();
-      return;
-    }
+    if (!(await stillSignedIn())) return;
     const id = session.current.userId;
     if (id === null || refresh.isRunning()) return;
     const asked = askRefresh(book.current);
@@ -131,13 +132,10 @@ export function useInbox(): Inbox {
         if (isSessionEnded(error)) handleLogout();
       },
     });
-  }, [handleLogout, refresh, states, updateList]);
+  }, [handleLogout, stillSignedIn, refresh, states, updateList]);
 
   const fetchDiscussions = useCallback(async () => {
-    if (!(await checkAuthentication())) {
-      handleLogout();
-      return;
-    }
+    if (!(await stillSignedIn())) return;
     if (session.current.userId === null) {
       logger.warn("Impossible de récupérer les discussions: userId est null");
       return;
@@ -145,7 +143,7 @@ export function useInbox(): Inbox {
     setLoading(true);
     await silentFetchDiscussions();
     if (mounted.current) setLoading(false);
-  }, [handleLogout, silentFetchDiscussions]);
+  }, [stillSignedIn, silentFetchDiscussions]);
 
   // Creation: the stored user, then that user's stored states, then the first load.
   useEffect(() => {
@@ -177,17 +175,14 @@ export function useInbox(): Inbox {
         return;
       }
       void (async () => {
-        if (!(await checkAuthentication())) {
-          handleLogout();
-          return;
-        }
+        if (!(await stillSignedIn())) return;
         if (session.current.userId === null) return;
         session.current = { ...session.current, authenticated: true };
         setAuthenticated(true);
         book.current = backInFront(book.current);
         await fetchDiscussions();
       })();
-    }, [fetchDiscussions, handleLogout]),
+    }, [fetchDiscussions, stillSignedIn]),
   );
 
   // Only while the inbox is in front: coming back refreshes at once (the focus step above).
@@ -220,9 +215,7 @@ export function useInbox(): Inbox {
       },
       disconnect: (reason) => {
         if (!isDeliberateDisconnect(reason)) return;
-        void checkAuthentication().then((signedIn) => {
-          if (!signedIn) handleLogout();
-        });
+        void stillSignedIn();
       },
       newMessage: (payload) => {
         const outcome = applyNewMessage(currentList(), payload, session.current.userId);
