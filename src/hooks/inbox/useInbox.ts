@@ -75,14 +75,7 @@ export function useInbox(): Inbox {
   const refresh = useLatestRequest();
   const marking = useBusySet<number>();
   const states = useDiscussionStates();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const creation = useLatestRequest();
 
   // Leaving for the login screen closes the connection without "unsubscribe".
   const loggedOut = useRef(false);
@@ -142,26 +135,28 @@ export function useInbox(): Inbox {
     }
     setLoading(true);
     await silentFetchDiscussions();
-    if (mounted.current) setLoading(false);
+    setLoading(false);
   }, [stillSignedIn, silentFetchDiscussions]);
 
   // Creation: the stored user, then that user's stored states, then the first load.
   useEffect(() => {
-    void (async () => {
-      const signedIn = await checkAuthentication();
-      const id = signedIn ? (await readSignedInUser()).userId : null;
-      if (!mounted.current) return;
-      if (id === null) {
-        handleLogout();
-        return;
-      }
-      await states.load(id);
-      if (!mounted.current) return;
-      session.current = { userId: id, authenticated: true };
-      setUserId(id);
-      setAuthenticated(true);
-      void fetchDiscussions();
-    })();
+    const storedUserId = async () => ((await checkAuthentication()) ? (await readSignedInUser()).userId : null);
+    void creation.run(storedUserId, {
+      onAnswer: (id) => {
+        if (id === null) {
+          handleLogout();
+          return;
+        }
+        return creation.run(() => states.load(id), {
+          onAnswer: () => {
+            session.current = { userId: id, authenticated: true };
+            setUserId(id);
+            setAuthenticated(true);
+            void fetchDiscussions();
+          },
+        });
+      },
+    });
     // Once, at creation: the user id is read only then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
