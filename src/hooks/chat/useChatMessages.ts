@@ -16,7 +16,6 @@ import type { ChatUser } from "./useChatUser";
 import type { MessageList } from "./useMessageList";
 
 export const SILENT_REFRESH_MS = 5000;
-export { TEXT_NO_DISCUSSION, TEXT_NO_USER } from "@/utils/chat/chatOpening";
 
 interface ChatMessagesOptions {
   discussionId: number;

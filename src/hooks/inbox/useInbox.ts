@@ -41,7 +41,6 @@ import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
 
 export const INBOX_REFRESH_MS = 2000;
-export { TEXT_INBOX_FAILED } from "@/utils/inbox/inboxState";
 export const INBOX_SESSION_CHECK_MS = 30000;
 
 export interface Inbox {
