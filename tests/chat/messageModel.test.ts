@@ -1,5 +1,6 @@
 import type { Message } from "@/types/messagingTypes";
 import { applyChatEvent, type ChatEventName } from "@/utils/chat/chatEvents";
+import { type Opening, openingOf, type OpeningInput, othersAmong } from "@/utils/chat/chatOpening";
 import {
   DELETED_TEXT,
   type ListedMessage,
@@ -154,4 +155,44 @@ test("sorting by sent_at: blank-separated times read alike, equal times keep the
     listed({ ...msg(4), sent_at: "2027-03-02 10:05:00" }),
   ];
   expect(sortBySentAt(list).map((m) => m.id)).toEqual([3, 1, 4, 2]);
+});
+
+describe("opening the screen", () => {
+  test.each<[string, OpeningInput, Opening]>([
+    [
+      "a named discussion loads, another's list is cleared",
+      { userId: ME, discussionId: OPEN, participantId: THEM, createdId: 0 },
+      { openId: OPEN, keepList: false, step: { kind: "load", discussionId: OPEN } },
+    ],
+    [
+      "the id this screen wrote back keeps the list",
+      { userId: ME, discussionId: OPEN, participantId: THEM, createdId: OPEN },
+      { openId: OPEN, keepList: true, step: { kind: "load", discussionId: OPEN } },
+    ],
+    [
+      "no discussion but a counterpart: it is found",
+      { userId: ME, discussionId: 0, participantId: THEM, createdId: 0 },
+      { openId: 0, keepList: true, step: { kind: "find", participantId: THEM } },
+    ],
+    [
+      "neither: the missing id is said",
+      { userId: ME, discussionId: 0, participantId: null, createdId: 0 },
+      { openId: 0, keepList: true, step: { kind: "fail", text: "ID de discussion manquant" } },
+    ],
+    [
+      "no user: nothing counts, whatever the route names",
+      { userId: null, discussionId: OPEN, participantId: THEM, createdId: 0 },
+      { openId: 0, keepList: false, step: { kind: "fail", text: "Utilisateur non connecté" } },
+    ],
+  ])("%s", (_case, input, expected) => {
+    expect(openingOf(input)).toEqual(expected);
+  });
+
+  test.each<[string, Message[], boolean]>([
+    ["nothing added", [], false],
+    ["only the user's own", [msg(1, { sender_id: ME })], false],
+    ["one of the counterpart among them", [msg(1, { sender_id: ME }), msg(2)], true],
+  ])("a refresh that brought %s tells of the counterpart: %s", (_case, added, expected) => {
+    expect(othersAmong(added, ME)).toBe(expected);
+  });
 });

@@ -23,6 +23,19 @@ import {
   applyUserStatus,
   concernsUser,
 } from "@/utils/inbox/inboxEvents";
+import {
+  askRefresh,
+  backInFront,
+  EMPTY_BOOK,
+  loadErrorText,
+  markedRead,
+  mergeOptionsFor,
+  readRow,
+  type RefreshBook,
+  refreshFailed,
+  type RefreshTicket,
+  togglePinOf,
+} from "@/utils/inbox/inboxState";
 
 const ME = 1;
 const CLAIRE = { id: ME, nom: "Claire Martin", pdp: "uploads/participant-1.png" };
@@ -231,5 +244,74 @@ describe("live events", () => {
     [null, false],
   ])("newDiscussion %j concerns the user: %s", (payload, expected) => {
     expect(concernsUser(payload, ME)).toBe(expected);
+  });
+});
+
+describe("a refresh's bookkeeping: the server's counts and the read marks around it", () => {
+  // "ask" starts a refresh, "fail" ends the last one without a list, "front" is the inbox back
+  // in front, a number marks that discussion read; the last refresh asked is the one that lands.
+  type Step = "ask" | "fail" | "front" | number;
+  const play = (steps: Step[]) => {
+    let book: RefreshBook = EMPTY_BOOK;
+    let ticket: RefreshTicket | null = null;
+    for (const step of steps) {
+      if (step === "ask") ({ book, ticket } = askRefresh(book));
+      else if (step === "fail" && ticket) book = refreshFailed(book, ticket);
+      else if (step === "front") book = backInFront(book);
+      else if (typeof step === "number") book = markedRead(book, step);
+    }
+    if (!ticket) throw new Error("no refresh asked");
+    const { takeServerCount, readSinceAsked } = mergeOptionsFor(book, ticket);
+    return { takeServerCount, readSinceAsked: [...(readSinceAsked ?? [])].sort(), pending: book.takeServerCount };
+  };
+
+  test.each<[string, Step[], boolean, number[], boolean]>([
+    ["a plain refresh keeps the higher count", ["ask"], false, [], false],
+    ["back in front: the next refresh takes the server's counts", ["front", "ask"], true, [], false],
+    ["only that one: the refresh after it keeps the higher count again", ["front", "ask", "ask"], false, [], false],
+    ["a failed refresh hands the server's counts on", ["front", "ask", "fail", "ask"], true, [], false],
+    ["a failed refresh that had none hands none on", ["ask", "fail"], false, [], false],
+    ["a failure still pending shows in the book", ["front", "ask", "fail"], true, [], true],
+    ["a mark after the ask: its listed count stands", ["ask", 5], false, [5], false],
+    ["a mark before the ask: the answer already counts it", [5, "ask", 6], false, [6], false],
+    ["a discussion marked again after the ask counts as marked since", [5, "ask", 5], false, [5], false],
+    ["marks made before either ask do not reach the later one", [5, 6, "ask", "ask"], false, [], false],
+  ])("%s", (_case, steps, takeServerCount, readSinceAsked, pending) => {
+    expect(play(steps)).toEqual({ takeServerCount, readSinceAsked, pending });
+  });
+
+  test("the book is never changed in place", () => {
+    const marked = markedRead(EMPTY_BOOK, 5);
+    const asked = askRefresh(backInFront(marked));
+    expect(EMPTY_BOOK).toEqual({ takeServerCount: false, turn: 0, markedAt: new Map() });
+    expect(marked.markedAt).not.toBe(EMPTY_BOOK.markedAt);
+    expect(asked.book.takeServerCount).toBe(false);
+    expect(refreshFailed(asked.book, { serverCount: false, askedAt: 0 })).toBe(asked.book);
+  });
+});
+
+describe("taps on a row", () => {
+  const rows = [listed(5, { unreadCount: 3 }), listed(6, { pin: true, unreadCount: 1 })];
+
+  test.each<[string, number, (number | boolean | undefined)[][]]>([
+    ["read: its count goes, its read time is set", 5, [[5, 0, false], [6, 1, true]]],
+    ["read of a row that is gone changes no row", 9, [[5, 3, false], [6, 1, true]]],
+  ])("%s", (_case, id, expected) => {
+    const read = readRow(rows, id, "2027-03-02T10:00:00.000Z");
+    expect(read.map((d) => [d.id, d.unreadCount, d.pin])).toEqual(expected);
+    expect(read.filter((d) => d.lastReadAt !== undefined).map((d) => d.id)).toEqual(id === 5 ? [5] : []);
+  });
+
+  test.each<[number, { pins: boolean[]; pin: boolean } | null]>([
+    [5, { pins: [true, true], pin: true }],
+    [6, { pins: [false, false], pin: false }],
+    [9, null],
+  ])("pin toggled on %s", (id, expected) => {
+    const toggled = togglePinOf(rows, id);
+    expect(toggled && { pins: toggled.list.map((d) => d.pin), pin: toggled.pin }).toEqual(expected);
+  });
+
+  test("a failed load names its reason after the inbox's sentence", () => {
+    expect(loadErrorText("Serveur injoignable")).toBe("Impossible de charger les discussions (Serveur injoignable)");
   });
 });

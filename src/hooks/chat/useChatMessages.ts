@@ -6,7 +6,8 @@ import { getAllMessages, markAllMessagesAsRead } from "@/api/api.messages";
 import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import type { Message } from "@/types/messagingTypes";
-import { isOwn, listed, markOthersRead, mergeSilent, toMessages } from "@/utils/chat/messages";
+import { openingOf, othersAmong } from "@/utils/chat/chatOpening";
+import { listed, markOthersRead, mergeSilent, toMessages } from "@/utils/chat/messages";
 import { parseWholeNumber } from "@/utils/ids";
 import { logger } from "@/utils/logger";
 import { useIsFocused } from "@/utils/platform/router";
@@ -15,8 +16,6 @@ import type { ChatUser } from "./useChatUser";
 import type { MessageList } from "./useMessageList";
 
 export const SILENT_REFRESH_MS = 5000;
-export const TEXT_NO_USER = "Utilisateur non connecté";
-export const TEXT_NO_DISCUSSION = "ID de discussion manquant";
 
 interface ChatMessagesOptions {
   discussionId: number;
@@ -144,22 +143,20 @@ export function useChatMessages({
   );
 
   const open = () => {
-    openId.current = user.userId === null ? 0 : discussionId;
+    const opening = openingOf({ userId: user.userId, discussionId, participantId, createdId: createdId.current });
+    openId.current = opening.openId;
     visibleLoad.cancel();
     silentLoad.cancel();
-    // Another discussion's messages never stay on screen; the id just written back keeps them.
-    if (discussionId !== createdId.current) update(() => []);
+    if (!opening.keepList) update(() => []);
     createdId.current = 0;
-    if (user.userId === null) {
-      setErrorText(TEXT_NO_USER);
-      setLoading(false);
-    } else if (discussionId > 0) {
-      void fetchMessages(discussionId);
-      void markAllAsRead(discussionId);
-    } else if (participantId !== null) {
-      void initializeDiscussion(participantId);
+    const { step } = opening;
+    if (step.kind === "load") {
+      void fetchMessages(step.discussionId);
+      void markAllAsRead(step.discussionId);
+    } else if (step.kind === "find") {
+      void initializeDiscussion(step.participantId);
     } else {
-      setErrorText(TEXT_NO_DISCUSSION);
+      setErrorText(step.text);
       setLoading(false);
     }
   };
@@ -189,7 +186,7 @@ export function useChatMessages({
           added = merged.added;
           return merged.list;
         });
-        if (added.some((message) => !isOwn(message, user.userId))) callbacks.current.onOthersArrived();
+        if (othersAmong(added, user.userId)) callbacks.current.onOthersArrived();
       },
       onError: (error) => logger.error("Erreur lors du rafraîchissement silencieux:", error),
     });

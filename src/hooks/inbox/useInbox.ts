@@ -19,10 +19,20 @@ import {
   applyUserStatus,
   concernsUser,
 } from "@/utils/inbox/inboxEvents";
+import { checkAuthentication, isDeliberateDisconnect } from "@/utils/inbox/inboxSession";
 import {
-  checkAuthentication,
-  isDeliberateDisconnect,
-} from "@/utils/inbox/inboxSession";
+  askRefresh,
+  backInFront,
+  EMPTY_BOOK,
+  type InboxSession,
+  loadErrorText,
+  markedRead,
+  mergeOptionsFor,
+  readRow,
+  refreshFailed,
+  SIGNED_OUT,
+  togglePinOf,
+} from "@/utils/inbox/inboxState";
 import { logger } from "@/utils/logger";
 import { useFocusEffect, useIsFocused } from "@/utils/platform/router";
 import { readSignedInUser } from "@/utils/session";
@@ -31,7 +41,6 @@ import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
 
 export const INBOX_REFRESH_MS = 2000;
-export const TEXT_INBOX_FAILED = "Impossible de charger les discussions";
 export const INBOX_SESSION_CHECK_MS = 30000;
 
 export interface Inbox {
@@ -60,24 +69,12 @@ export function useInbox(): Inbox {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [userId, setUserId] = useState<number | null>(null);
   const [authenticated, setAuthenticated] = useState(false);
-  // The timers, the events and the refresh read these as they are now.
-  const session = useRef({ userId: null as number | null, authenticated: false });
-  // Set when the inbox comes back to the front: the next refresh takes the server's counts,
-  // since the discussions may have been read elsewhere meanwhile.
-  const takeServerCount = useRef(false);
+  const session = useRef<InboxSession>(SIGNED_OUT);
+  const book = useRef(EMPTY_BOOK);
   const refresh = useLatestRequest();
   const marking = useBusySet<number>();
-  // Each read mark's turn, to tell a refresh asked before it: that refresh's counts are older.
-  const marks = useRef({ turn: 0, byId: new Map<number, number>() });
   const states = useDiscussionStates();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const creation = useLatestRequest();
 
   // Leaving for the login screen closes the connection without "unsubscribe".
   const loggedOut = useRef(false);
@@ -85,81 +82,80 @@ export function useInbox(): Inbox {
   const handleLogout = useCallback(() => {
     loggedOut.current = true;
     refresh.cancel();
-    session.current = { userId: null, authenticated: false };
+    session.current = SIGNED_OUT;
     setUserId(null);
     setAuthenticated(false);
     updateList(() => []);
     navigation.reset([{ name: "pages/LoginScreen" }]);
   }, [navigation, refresh, updateList]);
 
+  /** Whether a user is still stored; without one the inbox leaves for the login screen. */
+  const stillSignedIn = useCallback(async () => {
+    if (await checkAuthentication()) return true;
+    handleLogout();
+    return false;
+  }, [handleLogout]);
+
   const silentFetchDiscussions = useCallback(async () => {
-    if (!(await checkAuthentication())) {
-      handleLogout();
-      return;
-    }
+    if (!(await stillSignedIn())) return;
     const id = session.current.userId;
     if (id === null || refresh.isRunning()) return;
-    const serverCount = takeServerCount.current;
-    takeServerCount.current = false;
-    const askedAt = marks.current.turn;
-    const readSinceAsked = () =>
-      new Set([...marks.current.byId].filter(([, turn]) => turn > askedAt).map(([discussionId]) => discussionId));
+    const asked = askRefresh(book.current);
+    book.current = asked.book;
+    const { ticket } = asked;
     await refresh.run(() => getAllDiscussions(id), {
       onAnswer: (answer: unknown) => {
         if (!Array.isArray(answer)) {
           logger.warn("Les discussions récupérées ne sont pas un tableau:", typeof answer);
-          takeServerCount.current ||= serverCount;
-          setLoadError(`${TEXT_INBOX_FAILED} (${TEXT_UNEXPECTED_FORMAT})`);
+          book.current = refreshFailed(book.current, ticket);
+          setLoadError(loadErrorText(TEXT_UNEXPECTED_FORMAT));
           return;
         }
         setLoadError(null);
         const { valid, invalid } = splitServerList(answer);
         for (const entry of invalid) logger.warn("Discussion invalide détectée:", describeInvalidEntry(entry));
         const { states: known, hidden } = states.current();
-        updateList((listed) =>
-          mergeRefresh(valid, listed, known, hidden, { takeServerCount: serverCount, readSinceAsked: readSinceAsked() }),
-        );
+        updateList((listed) => mergeRefresh(valid, listed, known, hidden, mergeOptionsFor(book.current, ticket)));
       },
       onError: (error) => {
         logger.error("Erreur lors du rafraîchissement silencieux des discussions:", error);
-        takeServerCount.current ||= serverCount;
-        setLoadError(`${TEXT_INBOX_FAILED} (${failureText(error, TEXT_UNEXPECTED)})`);
+        book.current = refreshFailed(book.current, ticket);
+        setLoadError(loadErrorText(failureText(error, TEXT_UNEXPECTED)));
         if (isSessionEnded(error)) handleLogout();
       },
     });
-  }, [handleLogout, refresh, states, updateList]);
+  }, [handleLogout, stillSignedIn, refresh, states, updateList]);
 
   const fetchDiscussions = useCallback(async () => {
-    if (!(await checkAuthentication())) {
-      handleLogout();
-      return;
-    }
+    if (!(await stillSignedIn())) return;
     if (session.current.userId === null) {
       logger.warn("Impossible de récupérer les discussions: userId est null");
       return;
     }
     setLoading(true);
     await silentFetchDiscussions();
-    if (mounted.current) setLoading(false);
-  }, [handleLogout, silentFetchDiscussions]);
+    setLoading(false);
+  }, [stillSignedIn, silentFetchDiscussions]);
 
   // Creation: the stored user, then that user's stored states, then the first load.
   useEffect(() => {
-    void (async () => {
-      const signedIn = await checkAuthentication();
-      const id = signedIn ? (await readSignedInUser()).userId : null;
-      if (!mounted.current) return;
-      if (id === null) {
-        handleLogout();
-        return;
-      }
-      await states.load(id);
-      if (!mounted.current) return;
-      session.current = { userId: id, authenticated: true };
-      setUserId(id);
-      setAuthenticated(true);
-      void fetchDiscussions();
-    })();
+    const storedUserId = async () => ((await checkAuthentication()) ? (await readSignedInUser()).userId : null);
+    void creation.run(storedUserId, {
+      onAnswer: (id) => {
+        if (id === null) {
+          handleLogout();
+          return;
+        }
+        return creation.run(() => states.load(id), {
+          onAnswer: () => {
+            session.current = { userId: id, authenticated: true };
+            setUserId(id);
+            setAuthenticated(true);
+            void fetchDiscussions();
+          },
+        });
+      },
+    });
     // Once, at creation: the user id is read only then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -173,17 +169,14 @@ export function useInbox(): Inbox {
         return;
       }
       void (async () => {
-        if (!(await checkAuthentication())) {
-          handleLogout();
-          return;
-        }
+        if (!(await stillSignedIn())) return;
         if (session.current.userId === null) return;
         session.current = { ...session.current, authenticated: true };
         setAuthenticated(true);
-        takeServerCount.current = true;
+        book.current = backInFront(book.current);
         await fetchDiscussions();
       })();
-    }, [fetchDiscussions, handleLogout]),
+    }, [fetchDiscussions, stillSignedIn]),
   );
 
   // Only while the inbox is in front: coming back refreshes at once (the focus step above).
@@ -216,9 +209,7 @@ export function useInbox(): Inbox {
       },
       disconnect: (reason) => {
         if (!isDeliberateDisconnect(reason)) return;
-        void checkAuthentication().then((signedIn) => {
-          if (!signedIn) handleLogout();
-        });
+        void stillSignedIn();
       },
       newMessage: (payload) => {
         const outcome = applyNewMessage(currentList(), payload, session.current.userId);
@@ -247,11 +238,10 @@ export function useInbox(): Inbox {
 
   const togglePin = useCallback(
     (id: number) => {
-      const target = currentList().find((d) => d.id === id);
-      if (!target) return;
-      const pin = !target.pin;
-      updateList((listed) => listed.map((d) => (d.id === id ? { ...d, pin } : d)));
-      states.update(id, { pin });
+      const toggled = togglePinOf(currentList(), id);
+      if (!toggled) return;
+      updateList(() => toggled.list);
+      states.update(id, { pin: toggled.pin });
     },
     [states, currentList, updateList],
   );
@@ -266,9 +256,8 @@ export function useInbox(): Inbox {
         try {
           await markAllMessagesAsRead(id);
           const lastReadAt = new Date().toISOString();
-          marks.current.turn += 1;
-          marks.current.byId.set(id, marks.current.turn);
-          updateList((listed) => listed.map((d) => (d.id === id ? { ...d, unreadCount: 0, lastReadAt } : d)));
+          book.current = markedRead(book.current, id);
+          updateList((listed) => readRow(listed, id, lastReadAt));
           states.update(id, { lastReadAt });
           return true;
         } catch (error) {
