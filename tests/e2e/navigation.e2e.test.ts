@@ -4,8 +4,10 @@ import { appUrl, DEMO_VISITOR, seedSession, useBrowser } from "./harness";
 
 const e2e = useBrowser();
 
-// How long the quiet home is watched after a walk; its own polls are 3000 ms and 30000 ms.
-const WATCH_MS = Number(process.env.E2E_WATCH_S || 20) * 1000;
+// How long the quiet home is watched after a walk (its own polls are 3000 ms and 30000 ms), and
+// how long nothing may be asked for the last account after a session change.
+const WATCH_MS = Number(process.env.E2E_WATCH_S || 45) * 1000;
+const AFTER_SESSION_MS = Number(process.env.E2E_AFTER_SESSION_S || 30) * 1000;
 const UNREAD_OF_PAUL = "/r2e-api/participant/2";
 const BELL_OF_PAUL = "/r2e-api//notification/visiteur%40tavro.test";
 const HOME = "/pages/AccueilScreen";
@@ -52,11 +54,19 @@ async function expectOnlyTheHomesPolls(page: Page): Promise<void> {
   // Leave the walk's last answers and hand-overs behind.
   await page.waitForTimeout(1000);
   const [unread, bell] = await perMinute(page, [UNREAD_OF_PAUL, BELL_OF_PAUL]);
+  const live = liveConnections();
+  process.stdout.write(
+    `${expect.getState().currentTestName}: ${unread} unread counts and ${bell} bell counts a minute, ` +
+      `${live.reservation} reservation and ${live.chat} chat-server connections\n`,
+  );
   expect(unread).toBeGreaterThanOrEqual(14);
   expect(unread).toBeLessThanOrEqual(24);
   expect(bell).toBeLessThanOrEqual(60000 / 30000 + 60000 / WATCH_MS);
-  expect(liveConnections()).toEqual({ reservation: 1, chat: 0 });
+  expect(live).toEqual({ reservation: 1, chat: 0 });
 }
+
+// A walk and a watch of its aftermath take more than the suites' usual minute.
+const WALK_TIMEOUT_MS = WATCH_MS + 90000;
 
 describe("moving around the app", () => {
   it("13 taps across the bottom menu, back on the home: only the home's own polls run", async () => {
@@ -68,7 +78,7 @@ describe("moving around the app", () => {
     }
     await tap(page, "Accueil", HOME);
     await expectOnlyTheHomesPolls(page);
-  });
+  }, WALK_TIMEOUT_MS);
 
   it("round trips through the directory's and the inbox's back arrows: the same", async () => {
     const { page } = e2e;
@@ -81,7 +91,7 @@ describe("moving around the app", () => {
       await tap(page, "Retour à l'accueil", HOME);
     }
     await expectOnlyTheHomesPolls(page);
-  });
+  }, WALK_TIMEOUT_MS);
 
   it("the way back from the sign-up form shows the pre-registration with what was typed", async () => {
     const { page } = e2e;
@@ -128,7 +138,7 @@ describe("moving around the app", () => {
     await page.getByText("Pouvez-vous m'envoyer vos tarifs groupes ?").waitFor();
     await expect(page.getByText("Avec plaisir, à bientôt au stand A12.").count()).resolves.toBe(0);
     await tap(page, "Accueil", HOME);
-    await page.waitForTimeout(WATCH_MS);
+    await page.waitForTimeout(AFTER_SESSION_MS);
     const ofPaul = e2e.backend.requests
       .slice(afterSignIn)
       .filter((r) => r.path === UNREAD_OF_PAUL || r.path === BELL_OF_PAUL || new RegExp(`/${DEMO_VISITOR.id}(/|$)`).test(r.path));
@@ -140,5 +150,5 @@ describe("moving around the app", () => {
       await expect(paulsMeeting.locator("visible=true").count()).resolves.toBe(0);
       await expect(page.getByText("Avec plaisir, à bientôt au stand A12.").locator("visible=true").count()).resolves.toBe(0);
     }
-  });
+  }, WALK_TIMEOUT_MS);
 });
