@@ -1,11 +1,9 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { API_ROUTES, HOST } from "@/config/config";
-import { STORAGE_KEYS } from "@/constant/storageKeys";
 import type { Discussion, DiscussionCheck } from "@/types/messagingTypes";
 import { isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
 import { getToken } from "@/utils/session";
+import { storeUnreadCount } from "@/utils/unreadCountStore";
 
 import { apiClient, setAuthToken } from "./api.auth";
 import { ApiFailure, bodyId, pathId, TEXT_UNEXPECTED_FORMAT, unreadable, withMessageRule } from "./http";
@@ -24,14 +22,6 @@ export function countUnread(discussions: readonly unknown[]): number {
   return discussions.filter((d) => Number((d as Discussion | null)?.unreadCount ?? 0) > 0).length;
 }
 
-// The count is only a cache for the menu badge: a failed write must not cost the list.
-async function storeUnreadCount(count: number): Promise<void> {
-  try {
-    await AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(count));
-  } catch (error) {
-    logger.error("Erreur lors de l'enregistrement du nombre de discussions non lues:", error);
-  }
-}
 
 /** The user's discussions; also stores how many of them hold unread messages. */
 export async function getAllDiscussions(participantId: number | string): Promise<Discussion[]> {
@@ -54,7 +44,8 @@ export async function getAllDiscussions(participantId: number | string): Promise
   } else {
     throw unreadable(body, TEXT_UNEXPECTED_FORMAT);
   }
-  await storeUnreadCount(unread);
+  // The count is only a cache for the menu badge: a failed write must not cost the list.
+  await storeUnreadCount(unread, "Erreur lors de l'enregistrement du nombre de discussions non lues:");
   return discussions;
 }
 

@@ -1,8 +1,5 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { type AdoptOptions, type LoginData, type SessionSteps, setAuthToken } from "@/api/api.auth";
 import { HOST_PPL } from "@/config/config";
-import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { resetToLogin } from "@/services/navigationService";
 import { type CurrentUser, NotificationService } from "@/services/NotificationService";
 import { unreadCountPoller } from "@/services/unreadCountPoller";
@@ -10,6 +7,7 @@ import { AppEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import { showAlert } from "@/utils/platform/alert";
 import { clearToken, clearUserData, setToken, storeUserData, type UserData } from "@/utils/session";
+import { clearUnreadCount } from "@/utils/unreadCountStore";
 
 function realtimeService(): NotificationService {
   return NotificationService.getInstance(HOST_PPL);
@@ -44,7 +42,7 @@ export async function endSession(): Promise<void> {
     clearToken,
     clearUserData,
     // The next account must never show this one's badge.
-    () => AsyncStorage.removeItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT),
+    () => clearUnreadCount("Erreur lors de la déconnexion:"),
     () => setAuthToken(null),
     () => realtimeService().setCurrentUser(null),
     () => realtimeService().cleanup(),

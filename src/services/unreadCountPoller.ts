@@ -1,13 +1,12 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { isSignedOutFailure } from "@/api/sessionEnd";
-import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { logger } from "@/utils/logger";
 import { readSignedInUser } from "@/utils/session";
+import { clearUnreadCount, readStoredUnreadCount, storeUnreadCount } from "@/utils/unreadCountStore";
 
 export const UNREAD_POLL_MS = 3000;
 export const USER_REREAD_MS = 5000;
+const TEXT_COUNT_FAILED = "Erreur lors de la récupération des messages non lus:";
 
 export interface UnreadSnapshot {
   count: number;
@@ -69,17 +68,15 @@ export class UnreadCountPoller {
       const count = countUnread(await getAllDiscussions(id));
       if (generation !== this.generation) return;
       this.setCount(count);
-      await AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(count));
+      await storeUnreadCount(count, TEXT_COUNT_FAILED);
     } catch (error) {
       if (generation !== this.generation) return;
       if (!isSignedOutFailure(error)) {
-        logger.error("Erreur lors de la récupération des messages non lus:", error);
+        logger.error(TEXT_COUNT_FAILED, error);
         return;
       }
       this.signOut();
-      await AsyncStorage.removeItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT).catch((removal: unknown) =>
-        logger.error("Erreur lors de la récupération des messages non lus:", removal),
-      );
+      await clearUnreadCount(TEXT_COUNT_FAILED);
     } finally {
       if (this.countingFor === generation) this.countingFor = -1;
     }
@@ -115,10 +112,9 @@ export class UnreadCountPoller {
 
   private seed(): void {
     const generation = this.generation;
-    AsyncStorage.getItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT)
-      .then((text) => {
-        const value = text ? parseInt(text, 10) : NaN;
-        if (generation === this.generation && !this.counted && Number.isFinite(value)) {
+    readStoredUnreadCount()
+      .then((value) => {
+        if (generation === this.generation && !this.counted && value !== null) {
           this.publish({ ...this.snapshot, count: value });
         }
       })

@@ -1,4 +1,3 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
@@ -6,7 +5,6 @@ import { markAllMessagesAsRead } from "@/api/api.messages";
 import { failureText } from "@/api/failureText";
 import { TEXT_UNEXPECTED, TEXT_UNEXPECTED_FORMAT } from "@/api/http";
 import { isConnectionRefused, isSessionEnded } from "@/api/sessionEnd";
-import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useBusySet } from "@/hooks/common/useBusyFlag";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
@@ -36,6 +34,7 @@ import {
 import { logger } from "@/utils/logger";
 import { useFocusEffect, useIsFocused } from "@/utils/platform/router";
 import { readSignedInUser } from "@/utils/session";
+import { storeUnreadCount } from "@/utils/unreadCountStore";
 
 import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
@@ -231,9 +230,7 @@ export function useInbox(): Inbox {
   // The menu badge's cache: "0" at creation, then each change of the number of unread discussions.
   const unreadDiscussions = countUnread(discussions);
   useEffect(() => {
-    AsyncStorage.setItem(STORAGE_KEYS.UNREAD_MESSAGES_COUNT, String(unreadDiscussions)).catch((error: unknown) =>
-      logger.error("Erreur lors de la sauvegarde du compteur:", error),
-    );
+    void storeUnreadCount(unreadDiscussions, "Erreur lors de la sauvegarde du compteur:");
   }, [unreadDiscussions]);
 
   const togglePin = useCallback(
