@@ -342,6 +342,8 @@ describe("the exhibitor's decisions", () => {
     expect(screen.getByPlaceholderText("Salle D2I ou stand n° ***")).toHaveDisplayValue("Stand B4");
     expect(backend.requestsTo("POST", CHECK)).toHaveLength(0);
     expect(listRequests()).toHaveLength(1);
+    // Oui takes a press again once the failed try is over.
+    await waitFor(() => expect(screen.queryByTestId("confirmation-busy") === null).toBe(true));
     fireEvent.press(lastOui());
     // The second try confirms, asks for the discussion, and the reload takes the request away.
     await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull());
