@@ -169,13 +169,16 @@ describe("logout", () => {
     await authService.login("exposant@tavro.test", PASSWORD);
     await storeUserData({ id: 1, type: 1 });
     await AsyncStorage.setItem("@viewed_notifications", '{"1":true}');
+    await AsyncStorage.setItem("@unread_messages_count", "3");
   }
 
-  test("removes the token and the user, drops the bearer, clears the realtime user; other keys stay", async () => {
+  test("removes the token, the user and the badge count, drops the bearer, clears the realtime user; other keys stay", async () => {
     await signedIn();
     await authService.logout();
     expect(fakeSecureStore.items.has("userToken")).toBe(false);
     expect(await getUserData()).toBeNull();
+    // The next account never shows this one's badge.
+    expect(await AsyncStorage.getItem("@unread_messages_count")).toBeNull();
     expect(await AsyncStorage.getItem("@viewed_notifications")).toBe('{"1":true}');
     expect(await bearerNow()).toBeUndefined();
     expect(realtime.setCurrentUser).toHaveBeenLastCalledWith(null);
