@@ -35,7 +35,13 @@ const ROUTES = {
   "pages/AccueilExposant": () => <Text>accueil exposant</Text>,
 };
 
-const minutesAgo = (n: number) => new Date(Date.now() - n * 60000).toISOString();
+// A few minutes ago, but never before today's midnight: run just after midnight, "5 minutes
+// ago" would be yesterday's.
+const minutesAgo = (n: number) => {
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return new Date(Math.max(now.getTime() - n * 60000, midnight)).toISOString();
+};
 const yesterdayNoon = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12, 0).toISOString();
