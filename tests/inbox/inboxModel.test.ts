@@ -1,12 +1,6 @@
 import { HOST_PPL } from "@/config/config";
 import { Default_pdp } from "@/constant/images";
 import {
-  hiddenIdsOf,
-  parseDiscussionStates,
-  type DiscussionState,
-  updateDiscussionState,
-} from "@/utils/inbox/discussionStates";
-import {
   discussionToContact,
   filterContacts,
   type ListedDiscussion,
@@ -16,6 +10,12 @@ import {
   type ServerDiscussion,
   splitServerList,
 } from "@/utils/inbox/discussions";
+import {
+  hiddenIdsOf,
+  parseDiscussionStates,
+  type DiscussionState,
+  updateDiscussionState,
+} from "@/utils/inbox/discussionStates";
 import {
   applyMessageDeleted,
   applyMessageEdited,
@@ -27,6 +27,10 @@ import {
   askRefresh,
   backInFront,
   EMPTY_BOOK,
+  type InboxChange,
+  type InboxModel,
+  inboxStep,
+  INITIAL_INBOX,
   loadErrorText,
   markedRead,
   mergeOptionsFor,
@@ -313,5 +317,73 @@ describe("taps on a row", () => {
 
   test("a failed load names its reason after the inbox's sentence", () => {
     expect(loadErrorText("Serveur injoignable")).toBe("Impossible de charger les discussions (Serveur injoignable)");
+  });
+});
+
+describe("the inbox's changes, played in turn", () => {
+  const NO_STATES = { states: [] as DiscussionState[], hidden: new Set<number>() };
+  const answered = (ticketFrom: InboxModel, answer: unknown): InboxChange => ({
+    kind: "answered",
+    ticket: askRefresh(ticketFrom.book).ticket,
+    answer,
+    ...NO_STATES,
+  });
+  const signedIn = inboxStep(INITIAL_INBOX, { kind: "signedIn", userId: ME }).model;
+  const withRows = inboxStep(signedIn, answered(signedIn, [server(5, { unreadCount: 2 }), server(6)])).model;
+  const counts = (model: InboxModel) => model.list.map((d) => [d.id, d.unreadCount]);
+
+  test("signed in, listed, then signed out: the rows go with the session", () => {
+    expect(signedIn.session).toEqual({ userId: ME, authenticated: true });
+    expect(counts(withRows)).toEqual([[5, 2], [6, 0]]);
+    const out = inboxStep(withRows, { kind: "signedOut" }).model;
+    expect(out.session).toEqual({ userId: null, authenticated: false });
+    expect(out.list).toEqual([]);
+  });
+
+  test("an answer asked before a read mark keeps the row read; one asked after takes the server's count", () => {
+    const asked = askRefresh(withRows.book).ticket;
+    const read = inboxStep(withRows, { kind: "read", id: 5, at: "2027-03-02T10:00:00.000Z" }).model;
+    const late = inboxStep(read, { kind: "answered", ticket: asked, answer: [server(5, { unreadCount: 2 }), server(6)], ...NO_STATES });
+    expect(counts(late.model)).toEqual([[5, 0], [6, 0]]);
+    expect(late.model.list[0].lastReadAt).toBe("2027-03-02T10:00:00.000Z");
+    const front = inboxStep(late.model, { kind: "backInFront" }).model;
+    const next = inboxStep(front, answered(front, [server(5, { unreadCount: 1 }), server(6)])).model;
+    expect(counts(next)).toEqual([[5, 1], [6, 0]]);
+  });
+
+  test.each<[string, unknown, { warnings: number; unreadable?: boolean; rows: number[] }]>([
+    ["no list: nothing changes, the refresh counts as failed", { data: [] }, { warnings: 1, unreadable: true, rows: [5, 6] }],
+    ["an entry without an id is left out and logged", [server(5), { nom: "sans id" }], { warnings: 1, rows: [5] }],
+    ["a clean list", [server(6)], { warnings: 0, rows: [6] }],
+  ])("an answer: %s", (_case, answer, expected) => {
+    const outcome = inboxStep(withRows, answered(withRows, answer));
+    expect(outcome.warnings).toHaveLength(expected.warnings);
+    expect(outcome.unreadable).toBe(expected.unreadable);
+    expect(outcome.model.list.map((d) => d.id)).toEqual(expected.rows);
+  });
+
+  test("a failed refresh that was to take the server's counts hands them on", () => {
+    const front = inboxStep(withRows, { kind: "backInFront" }).model;
+    const ticket = askRefresh(front.book).ticket;
+    const asked = inboxStep(front, { kind: "asked" }).model;
+    expect(asked.book.takeServerCount).toBe(false);
+    expect(inboxStep(asked, { kind: "failed", ticket }).model.book.takeServerCount).toBe(true);
+  });
+
+  test.each<[string, InboxChange, { same: boolean; refetch?: boolean; warnings: number }]>([
+    ["a new message for a listed row", { kind: "live", event: "newMessage", payload: { discussionId: 5, message: { contenu: "Bonjour", sender_id: 2 } } }, { same: false, warnings: 0 }],
+    ["a new message without its message", { kind: "live", event: "newMessage", payload: { discussionId: 5 } }, { same: true, warnings: 1 }],
+    ["an edit of a row not listed", { kind: "live", event: "message_edited", payload: { discussion_id: 42 } }, { same: true, warnings: 0 }],
+    ["a deletion", { kind: "live", event: "message_deleted", payload: { discussion_id: 6 } }, { same: false, warnings: 0 }],
+    ["a presence of the counterpart", { kind: "live", event: "userStatusChange", payload: { userId: 2, isOnline: true } }, { same: false, warnings: 0 }],
+    ["a discussion of the user's", { kind: "live", event: "newDiscussion", payload: { participants: [2, ME] } }, { same: true, refetch: true, warnings: 0 }],
+    ["a discussion of others", { kind: "live", event: "newDiscussion", payload: { participants: [2, 7] } }, { same: true, refetch: false, warnings: 0 }],
+    ["a pin on a row that is gone", { kind: "pinToggled", id: 9 }, { same: true, warnings: 0 }],
+    ["a pin on a listed row", { kind: "pinToggled", id: 6 }, { same: false, warnings: 0 }],
+  ])("%s", (_case, change, expected) => {
+    const outcome = inboxStep(withRows, change);
+    expect(outcome.model === withRows).toBe(expected.same);
+    expect(outcome.refetch).toBe(expected.refetch);
+    expect(outcome.warnings).toHaveLength(expected.warnings);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import { countUnread, getAllDiscussions } from "@/api/api.discussions";
 import { markAllMessagesAsRead } from "@/api/api.messages";
@@ -8,39 +8,28 @@ import { isConnectionRefused, isSessionEnded } from "@/api/sessionEnd";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import { useBusySet } from "@/hooks/common/useBusyFlag";
 import { useCurrentValue } from "@/hooks/common/useCurrentValue";
-import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
-import { describeInvalidEntry, type ListedDiscussion, mergeRefresh, splitServerList } from "@/utils/inbox/discussions";
-import {
-  applyMessageDeleted,
-  applyMessageEdited,
-  applyNewMessage,
-  applyUserStatus,
-  concernsUser,
-} from "@/utils/inbox/inboxEvents";
+import { useFocusedPoll } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
+import type { ListedDiscussion } from "@/utils/inbox/discussions";
 import { checkAuthentication, isDeliberateDisconnect } from "@/utils/inbox/inboxSession";
 import {
   askRefresh,
-  backInFront,
-  EMPTY_BOOK,
-  type InboxSession,
+  type InboxChange,
+  type InboxLiveEvent,
+  inboxStep,
+  INITIAL_INBOX,
   loadErrorText,
-  markedRead,
-  mergeOptionsFor,
-  readRow,
-  refreshFailed,
-  SIGNED_OUT,
-  togglePinOf,
 } from "@/utils/inbox/inboxState";
 import { logger } from "@/utils/logger";
-import { useFocusEffect, useIsFocused } from "@/utils/platform/router";
-import { readSignedInUser } from "@/utils/session";
+import { useIsFocused } from "@/utils/platform/router";
 import { storeUnreadCount } from "@/utils/unreadCountStore";
 
 import { useDiscussionStates } from "./useDiscussionStates";
 import { useInboxConnection } from "./useInboxConnection";
+import { useInboxSession } from "./useInboxSession";
 
 export const INBOX_REFRESH_MS = 2000;
-export const INBOX_SESSION_CHECK_MS = 30000;
+export { INBOX_SESSION_CHECK_MS } from "./useInboxSession";
 
 export interface Inbox {
   /** In the server's order; the display order is computed. */
@@ -63,32 +52,35 @@ export interface Inbox {
  */
 export function useInbox(): Inbox {
   const navigation = useAppNavigation();
-  const { value: discussions, current: currentList, update: updateList } = useCurrentValue<ListedDiscussion[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [userId, setUserId] = useState<number | null>(null);
-  const [authenticated, setAuthenticated] = useState(false);
-  const session = useRef<InboxSession>(SIGNED_OUT);
-  const book = useRef(EMPTY_BOOK);
-  const refresh = useLatestRequest();
+  const { value: model, current, update } = useCurrentValue(INITIAL_INBOX);
+  const { userId, authenticated } = model.session;
+  // Its parts, not the whole (which changes with the loader): the callbacks below stay put.
+  const { loading, errorText, begin, run, cancel, request } = useLoad();
   const marking = useBusySet<number>();
   const states = useDiscussionStates();
-  const creation = useLatestRequest();
+
+  /** Applies a change, logs what it calls for, and tells what came of it. */
+  const apply = useCallback(
+    (change: InboxChange) => {
+      const outcome = inboxStep(current(), change);
+      update(() => outcome.model);
+      for (const [text, detail] of outcome.warnings) logger.warn(text, detail);
+      return outcome;
+    },
+    [current, update],
+  );
 
   // Leaving for the login screen closes the connection without "unsubscribe".
   const loggedOut = useRef(false);
 
   const handleLogout = useCallback(() => {
+    if (loggedOut.current) return;
     loggedOut.current = true;
-    refresh.cancel();
-    session.current = SIGNED_OUT;
-    setUserId(null);
-    setAuthenticated(false);
-    updateList(() => []);
+    cancel();
+    apply({ kind: "signedOut" });
     navigation.reset([{ name: "pages/LoginScreen" }]);
-  }, [navigation, refresh, updateList]);
+  }, [navigation, cancel, apply]);
 
-  /** Whether a user is still stored; without one the inbox leaves for the login screen. */
   const stillSignedIn = useCallback(async () => {
     if (await checkAuthentication()) return true;
     handleLogout();
@@ -97,137 +89,86 @@ export function useInbox(): Inbox {
 
   const silentFetchDiscussions = useCallback(async () => {
     if (!(await stillSignedIn())) return;
-    const id = session.current.userId;
-    if (id === null || refresh.isRunning()) return;
-    const asked = askRefresh(book.current);
-    book.current = asked.book;
-    const { ticket } = asked;
-    await refresh.run(() => getAllDiscussions(id), {
+    const id = current().session.userId;
+    if (id === null || request.isRunning()) return;
+    const { ticket } = askRefresh(current().book);
+    apply({ kind: "asked" });
+    await run(() => getAllDiscussions(id), {
       onAnswer: (answer: unknown) => {
-        if (!Array.isArray(answer)) {
-          logger.warn("Les discussions récupérées ne sont pas un tableau:", typeof answer);
-          book.current = refreshFailed(book.current, ticket);
-          setLoadError(loadErrorText(TEXT_UNEXPECTED_FORMAT));
-          return;
-        }
-        setLoadError(null);
-        const { valid, invalid } = splitServerList(answer);
-        for (const entry of invalid) logger.warn("Discussion invalide détectée:", describeInvalidEntry(entry));
-        const { states: known, hidden } = states.current();
-        updateList((listed) => mergeRefresh(valid, listed, known, hidden, mergeOptionsFor(book.current, ticket)));
+        const outcome = apply({ kind: "answered", ticket, answer, ...states.current() });
+        if (outcome.unreadable) return loadErrorText(TEXT_UNEXPECTED_FORMAT);
       },
       onError: (error) => {
         logger.error("Erreur lors du rafraîchissement silencieux des discussions:", error);
-        book.current = refreshFailed(book.current, ticket);
-        setLoadError(loadErrorText(failureText(error, TEXT_UNEXPECTED)));
+        apply({ kind: "failed", ticket });
         if (isSessionEnded(error)) handleLogout();
+        return loadErrorText(failureText(error, TEXT_UNEXPECTED));
       },
     });
-  }, [handleLogout, stillSignedIn, refresh, states, updateList]);
+  }, [stillSignedIn, current, request, run, apply, states, handleLogout]);
 
   const fetchDiscussions = useCallback(async () => {
     if (!(await stillSignedIn())) return;
-    if (session.current.userId === null) {
+    if (current().session.userId === null) {
       logger.warn("Impossible de récupérer les discussions: userId est null");
       return;
     }
-    setLoading(true);
+    // A refresh under way is the visible load's answer too.
+    if (!request.isRunning()) begin();
     await silentFetchDiscussions();
-    setLoading(false);
-  }, [stillSignedIn, silentFetchDiscussions]);
+  }, [stillSignedIn, current, request, begin, silentFetchDiscussions]);
 
-  // Creation: the stored user, then that user's stored states, then the first load.
-  useEffect(() => {
-    const storedUserId = async () => ((await checkAuthentication()) ? (await readSignedInUser()).userId : null);
-    void creation.run(storedUserId, {
-      onAnswer: (id) => {
-        if (id === null) {
-          handleLogout();
-          return;
-        }
-        return creation.run(() => states.load(id), {
-          onAnswer: () => {
-            session.current = { userId: id, authenticated: true };
-            setUserId(id);
-            setAuthenticated(true);
-            void fetchDiscussions();
-          },
-        });
+  useInboxSession({
+    userId,
+    states,
+    stillSignedIn,
+    handleLogout,
+    onSignedIn: useCallback(
+      (id: number) => {
+        apply({ kind: "signedIn", userId: id });
+        void fetchDiscussions();
       },
-    });
-    // Once, at creation: the user id is read only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Back in front (not the first focus, which the creation covers).
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      void (async () => {
-        if (!(await stillSignedIn())) return;
-        if (session.current.userId === null) return;
-        session.current = { ...session.current, authenticated: true };
-        setAuthenticated(true);
-        book.current = backInFront(book.current);
-        await fetchDiscussions();
-      })();
-    }, [fetchDiscussions, stillSignedIn]),
-  );
+      [apply, fetchDiscussions],
+    ),
+    onBackInFront: useCallback(() => {
+      if (current().session.userId === null) return;
+      apply({ kind: "backInFront" });
+      void fetchDiscussions();
+    }, [current, apply, fetchDiscussions]),
+  });
 
   // Only while the inbox is in front: coming back refreshes at once (the focus step above).
-  useFocusedPoll(refresh, silentFetchDiscussions, INBOX_REFRESH_MS, {
+  useFocusedPoll(request, silentFetchDiscussions, INBOX_REFRESH_MS, {
     enabled: userId !== null && authenticated,
     immediate: false,
   });
 
-  const sessionCheck = useLatestRequest();
-  const checkSession = useCallback(
-    () =>
-      sessionCheck.run(checkAuthentication, {
-        onAnswer: (signedIn) => {
-          if (!signedIn && session.current.userId !== null) handleLogout();
-        },
-      }),
-    [sessionCheck, handleLogout],
-  );
-  useFocusedPoll(sessionCheck, checkSession, INBOX_SESSION_CHECK_MS, { enabled: userId !== null, immediate: false });
-
   const focused = useIsFocused();
+  const live = (event: InboxLiveEvent) => (payload: unknown) => {
+    if (apply({ kind: "live", event, payload }).refetch) void fetchDiscussions();
+  };
   useInboxConnection({
     userId,
     authenticated: authenticated && focused,
     farewell: () => !loggedOut.current,
     handlers: {
+      newMessage: live("newMessage"),
+      message_deleted: live("message_deleted"),
+      message_edited: live("message_edited"),
+      newDiscussion: live("newDiscussion"),
+      userStatusChange: live("userStatusChange"),
       connect_error: (error) => {
         logger.error("Erreur de connexion socket:", error);
         if (isConnectionRefused(error)) handleLogout();
       },
       disconnect: (reason) => {
-        if (!isDeliberateDisconnect(reason)) return;
-        void stillSignedIn();
+        if (isDeliberateDisconnect(reason)) void stillSignedIn();
       },
-      newMessage: (payload) => {
-        const outcome = applyNewMessage(currentList(), payload, session.current.userId);
-        if ("withoutMessage" in outcome) {
-          logger.warn("handleMessageUpdate appelé avec un message undefined pour la discussion:", outcome.withoutMessage);
-        }
-        updateList(() => outcome.list);
-      },
-      message_deleted: (payload) => updateList((listed) => applyMessageDeleted(listed, payload)),
-      message_edited: (payload) => updateList((listed) => applyMessageEdited(listed, payload)),
-      newDiscussion: (payload) => {
-        if (concernsUser(payload, session.current.userId)) void fetchDiscussions();
-      },
-      userStatusChange: (payload) =>
-        updateList((listed) => applyUserStatus(listed, payload, session.current.userId)),
     },
   });
 
   // The menu badge's cache: "0" at creation, then each change of the number of unread discussions.
+  const discussions = model.list;
   const unreadDiscussions = countUnread(discussions);
   useEffect(() => {
     void storeUnreadCount(unreadDiscussions, "Erreur lors de la sauvegarde du compteur:");
@@ -235,27 +176,25 @@ export function useInbox(): Inbox {
 
   const togglePin = useCallback(
     (id: number) => {
-      const toggled = togglePinOf(currentList(), id);
-      if (!toggled) return;
-      updateList(() => toggled.list);
-      states.update(id, { pin: toggled.pin });
+      const { model } = apply({ kind: "pinToggled", id });
+      const row = model.list.find((d) => d.id === id);
+      if (row) states.update(id, { pin: row.pin === true });
     },
-    [states, currentList, updateList],
+    [apply, states],
   );
 
   const handleMarkAsRead = useCallback(
     async (id: number) => {
-      if (!(id > 0) || session.current.userId === null) {
+      if (!(id > 0) || current().session.userId === null) {
         logger.warn("Impossible de marquer la discussion comme lue:", id);
         return false;
       }
       const marked = await marking.run(id, async () => {
         try {
           await markAllMessagesAsRead(id);
-          const lastReadAt = new Date().toISOString();
-          book.current = markedRead(book.current, id);
-          updateList((listed) => readRow(listed, id, lastReadAt));
-          states.update(id, { lastReadAt });
+          const at = new Date().toISOString();
+          apply({ kind: "read", id, at });
+          states.update(id, { lastReadAt: at });
           return true;
         } catch (error) {
           logger.error("Erreur lors du marquage des messages comme lus:", error);
@@ -264,8 +203,16 @@ export function useInbox(): Inbox {
       });
       return marked ?? false;
     },
-    [marking, states, updateList],
+    [current, marking, apply, states],
   );
 
-  return { discussions, loading, loadError, userId, fetchDiscussions, togglePin, handleMarkAsRead };
+  return {
+    discussions,
+    loading,
+    loadError: errorText,
+    userId,
+    fetchDiscussions,
+    togglePin,
+    handleMarkAsRead,
+  };
 }

@@ -1,4 +1,6 @@
-import type { ListedDiscussion, MergeOptions } from "./discussions";
+import { describeInvalidEntry, type ListedDiscussion, type MergeOptions, mergeRefresh, splitServerList } from "./discussions";
+import type { DiscussionState } from "./discussionStates";
+import { applyMessageDeleted, applyMessageEdited, applyNewMessage, applyUserStatus, concernsUser } from "./inboxEvents";
 
 export const TEXT_INBOX_FAILED = "Impossible de charger les discussions";
 
@@ -74,4 +76,115 @@ export function togglePinOf(list: ListedDiscussion[], id: number): { list: Liste
   if (!target) return null;
   const pin = !target.pin;
   return { list: list.map((d) => (d.id === id ? { ...d, pin } : d)), pin };
+}
+
+/** Everything the inbox knows between renders: who it is for, the refresh book, the rows. */
+export interface InboxModel {
+  session: InboxSession;
+  book: RefreshBook;
+  /** In the server's order; the display order is computed. */
+  list: ListedDiscussion[];
+}
+
+export const INITIAL_INBOX: InboxModel = { session: SIGNED_OUT, book: EMPTY_BOOK, list: [] };
+
+/** The live events that change the rows, or ask for them again. */
+export type InboxLiveEvent = "newMessage" | "message_deleted" | "message_edited" | "newDiscussion" | "userStatusChange";
+
+export type InboxChange =
+  | { kind: "signedIn"; userId: number }
+  | { kind: "signedOut" }
+  | { kind: "backInFront" }
+  | { kind: "asked" }
+  | {
+      kind: "answered";
+      ticket: RefreshTicket;
+      answer: unknown;
+      states: readonly DiscussionState[];
+      hidden: ReadonlySet<number>;
+    }
+  | { kind: "failed"; ticket: RefreshTicket }
+  | { kind: "read"; id: number; at: string }
+  | { kind: "pinToggled"; id: number }
+  | { kind: "live"; event: InboxLiveEvent; payload: unknown };
+
+export interface InboxOutcome {
+  model: InboxModel;
+  /** Log lines the change calls for: text, detail. */
+  warnings: readonly (readonly [string, unknown])[];
+  /** The answer was no list: the refresh counts as failed. */
+  unreadable?: boolean;
+  /** A discussion of the user's was created elsewhere: the list is to be asked again. */
+  refetch?: boolean;
+}
+
+const withList = (model: InboxModel, list: ListedDiscussion[]): InboxModel =>
+  list === model.list ? model : { ...model, list };
+
+/** What one change makes of the inbox; the caller logs and asks what the outcome says. */
+export function inboxStep(model: InboxModel, change: InboxChange): InboxOutcome {
+  const userId = model.session.userId;
+  switch (change.kind) {
+    case "signedIn":
+      return { model: { ...model, session: { userId: change.userId, authenticated: true } }, warnings: [] };
+    case "signedOut":
+      return { model: { ...model, session: SIGNED_OUT, list: [] }, warnings: [] };
+    case "backInFront":
+      return {
+        model: { ...model, session: { ...model.session, authenticated: true }, book: backInFront(model.book) },
+        warnings: [],
+      };
+    case "asked":
+      return { model: { ...model, book: askRefresh(model.book).book }, warnings: [] };
+    case "failed":
+      return { model: { ...model, book: refreshFailed(model.book, change.ticket) }, warnings: [] };
+    case "answered": {
+      const { ticket, answer } = change;
+      if (!Array.isArray(answer)) {
+        return {
+          model: { ...model, book: refreshFailed(model.book, ticket) },
+          warnings: [["Les discussions récupérées ne sont pas un tableau:", typeof answer]],
+          unreadable: true,
+        };
+      }
+      const { valid, invalid } = splitServerList(answer);
+      const list = mergeRefresh(valid, model.list, change.states, change.hidden, mergeOptionsFor(model.book, ticket));
+      return {
+        model: { ...model, list },
+        warnings: invalid.map((entry) => ["Discussion invalide détectée:", describeInvalidEntry(entry)] as const),
+      };
+    }
+    case "read":
+      return {
+        model: { ...model, book: markedRead(model.book, change.id), list: readRow(model.list, change.id, change.at) },
+        warnings: [],
+      };
+    case "pinToggled": {
+      const toggled = togglePinOf(model.list, change.id);
+      return { model: toggled ? withList(model, toggled.list) : model, warnings: [] };
+    }
+    case "live":
+      return liveStep(model, change.event, change.payload, userId);
+  }
+}
+
+function liveStep(model: InboxModel, event: InboxLiveEvent, payload: unknown, userId: number | null): InboxOutcome {
+  switch (event) {
+    case "newMessage": {
+      const outcome = applyNewMessage(model.list, payload, userId);
+      const warnings =
+        "withoutMessage" in outcome
+          ? [["handleMessageUpdate appelé avec un message undefined pour la discussion:", outcome.withoutMessage] as const]
+          : [];
+      return { model: withList(model, outcome.list), warnings };
+    }
+    case "message_deleted":
+      return { model: withList(model, applyMessageDeleted(model.list, payload)), warnings: [] };
+    case "message_edited":
+      return { model: withList(model, applyMessageEdited(model.list, payload)), warnings: [] };
+    case "userStatusChange":
+      return { model: withList(model, applyUserStatus(model.list, payload, userId)), warnings: [] };
+    case "newDiscussion":
+      return { model, warnings: [], refetch: concernsUser(payload, userId) };
+  }
 }
