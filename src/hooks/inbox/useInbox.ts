@@ -176,8 +176,7 @@ export function useInbox(): Inbox {
 
   const togglePin = useCallback(
     (id: number) => {
-      const { model } = apply({ kind: "pinToggled", id });
-      const row = model.list.find((d) => d.id === id);
+      const row = apply({ kind: "pinToggled", id }).model.list.find((d) => d.id === id);
       if (row) states.update(id, { pin: row.pin === true });
     },
     [apply, states],
