@@ -97,14 +97,28 @@ export async function clearUserData(): Promise<void> {
 }
 
 /** The stored record, null when absent; an unreadable one throws (callers that log their own text use this). */
+function parseUserRecord(text: string): UserData | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as UserData) : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function readStoredUserData(): Promise<UserData | null> {
   const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
   if (!text) return null;
-  const parsed: unknown = JSON.parse(text);
-  if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
-    throw new Error("Enregistrement utilisateur invalide");
-  }
-  return parsed as UserData;
+  const record = parseUserRecord(text);
+  if (!record) throw new Error("Enregistrement utilisateur invalide");
+  return record;
+}
+
+/** The stored record, null when none is stored; one that cannot be read counts as an empty record. */
+export async function readStoredRecordLeniently(): Promise<UserData | null> {
+  const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
+  if (!text) return null;
+  return parseUserRecord(text) ?? {};
 }
 
 export async function getUserData(): Promise<UserData | null> {

@@ -1,7 +1,5 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useCallback, useMemo, useState } from "react";
 
-import { STORAGE_KEYS } from "@/constant/storageKeys";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
 import {
   chatCounterpartOf,
@@ -12,9 +10,8 @@ import {
   orderDiscussions,
   otherParticipantOf,
 } from "@/utils/inbox/discussions";
-import { isRecord } from "@/utils/json";
 import { logger } from "@/utils/logger";
-import type { UserData } from "@/utils/session";
+import { readStoredRecordLeniently } from "@/utils/session";
 import { homeScreenFor } from "@/utils/userType";
 
 import { useInbox } from "./useInbox";
@@ -24,16 +21,6 @@ export interface InboxRow {
   key: string;
   discussion: ListedDiscussion;
   contact: ContactRow;
-}
-
-// The stored record's type, as the back arrow reads it: from the raw text, any other form counts as a visitor.
-function storedRecord(text: string): UserData {
-  try {
-    const record: unknown = JSON.parse(text);
-    return isRecord(record) ? record : {};
-  } catch {
-    return {};
-  }
 }
 
 /** The inbox screen: its rows in display order, the search, the options of a row, the ways out. */
@@ -77,8 +64,9 @@ export function useMessagesScreen() {
 
   const redirectToAccueil = useCallback(async () => {
     try {
-      const text = await AsyncStorage.getItem(STORAGE_KEYS.USER_DATA);
-      if (text) navigation.navigate(homeScreenFor(storedRecord(text)));
+      // Any record that cannot be read counts as a visitor's.
+      const record = await readStoredRecordLeniently();
+      if (record) navigation.navigate(homeScreenFor(record));
     } catch (error) {
       logger.error("Erreur lors de la récupération des données utilisateur:", error);
     }
