@@ -12,6 +12,7 @@ import {
   loadViewedNotifications,
   markNotificationAsUnviewed,
   markNotificationAsViewed,
+  readStoredRecordLeniently,
   setToken,
   storeUserData,
 } from "@/utils/session";
@@ -88,6 +89,16 @@ describe("session store", () => {
       logs ? ["Erreur lors de la récupération des données utilisateur:"] : [],
     );
     errors.mockRestore();
+  });
+
+  it.each([
+    ["no user record", null, null],
+    ["a user record that is not JSON", "{broken", {}],
+    ["a list", "[1]", {}],
+    ["a record", '{"id":2,"type":1}', { id: 2, type: 1 }],
+  ])("read leniently, %s", async (_case, text, expected) => {
+    jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce(text);
+    expect(await readStoredRecordLeniently()).toEqual(expected);
   });
 
   it("an empty viewed map reads as empty and logs; a failed write yields false and logs", async () => {
