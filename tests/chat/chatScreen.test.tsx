@@ -419,6 +419,32 @@ describe("the silent refresh", () => {
     act(() => fakeAppState.moveTo("active"));
     await eventually(() => expect(backend.requestsTo("GET", MESSAGES_OF_1)).toHaveLength(before + 1));
   });
+
+  test("the period starts again when the list changes", async () => {
+    await openDiscussion1();
+    const created = intervals.created(5000);
+    await asPaul("POST", "send", { discussion_id: 1, message_text: "Vous êtes au stand ?" });
+    await screen.findByText("Vous êtes au stand ?");
+    await eventually(() => expect(intervals.created(5000)).toBe(created + 1));
+    expect(intervals.live(5000)).toBe(1);
+  });
+
+  test("behind another screen nothing refreshes; back in front it refreshes at once and polls again", async () => {
+    installFakeAppState();
+    await openDiscussion1();
+    const before = backend.requestsTo("GET", MESSAGES_OF_1).length;
+    act(() => router.push("/pages/MessageScreen"));
+    await screen.findByText("boîte de réception");
+    await eventually(() => expect(intervals.live(5000)).toBe(0));
+    act(() => fakeAppState.moveTo("background"));
+    act(() => fakeAppState.moveTo("active"));
+    await settle(50);
+    expect(backend.requestsTo("GET", MESSAGES_OF_1)).toHaveLength(before);
+
+    act(() => router.back());
+    await eventually(() => expect(backend.requestsTo("GET", MESSAGES_OF_1)).toHaveLength(before + 1));
+    expect(intervals.live(5000)).toBe(1);
+  });
 });
 
 describe("leaving", () => {

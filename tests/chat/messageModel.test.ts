@@ -1,6 +1,6 @@
 import type { Message } from "@/types/messagingTypes";
 import { applyChatEvent, type ChatEventName } from "@/utils/chat/chatEvents";
-import { type Opening, openingOf, type OpeningInput, othersAmong } from "@/utils/chat/chatOpening";
+import { type Opening, openingOf, type OpeningInput, othersAmong } from "@/utils/chat/chatState";
 import {
   DELETED_TEXT,
   type ListedMessage,

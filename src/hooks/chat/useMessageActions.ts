@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { deleteMessage, editMessage } from "@/api/api.messages";
-import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
+import { failureText, type FailureWording, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { applyEdit, ETAT_EDITED, isDeleted, isOwn, type ListedMessage, tombstone } from "@/utils/chat/messages";
 import { showAlert } from "@/utils/platform/alert";
@@ -44,32 +44,34 @@ export function useMessageActions(userId: number | null, list: MessageList) {
     return canChange(message) ? message : null;
   };
 
-  const handleEditMessage = () =>
+  // One change of the selected message at a time; a failure keeps the dialog and the selection.
+  const changeSelected = (
+    ask: (message: ListedMessage) => Promise<(messages: ListedMessage[]) => ListedMessage[]>,
+    wording: FailureWording,
+  ) =>
     busy.run(async () => {
       const message = changeable();
       if (!message) return clearSelection();
       try {
-        const edited = await editMessage(message.id, editText);
-        const text = typeof edited.message_text === "string" ? edited.message_text : editText;
-        update((messages) => applyEdit(messages, { ...message, message_text: text }, ETAT_EDITED));
+        update(await ask(message));
         clearSelection();
       } catch (error) {
-        showAlert("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.chatEdit));
+        showAlert("Erreur", failureText(error, wording));
       }
     });
 
+  const handleEditMessage = () =>
+    changeSelected(async (message) => {
+      const edited = await editMessage(message.id, editText);
+      const text = typeof edited.message_text === "string" ? edited.message_text : editText;
+      return (messages) => applyEdit(messages, { ...message, message_text: text }, ETAT_EDITED);
+    }, SCREEN_FAILURE_TEXTS.chatEdit);
+
   const handleDeleteMessage = () =>
-    busy.run(async () => {
-      const message = changeable();
-      if (!message) return clearSelection();
-      try {
-        await deleteMessage(message.id);
-        update((messages) => tombstone(messages, message.id));
-        clearSelection();
-      } catch (error) {
-        showAlert("Erreur", failureText(error, SCREEN_FAILURE_TEXTS.chatDelete));
-      }
-    });
+    changeSelected(async (message) => {
+      await deleteMessage(message.id);
+      return (messages) => tombstone(messages, message.id);
+    }, SCREEN_FAILURE_TEXTS.chatDelete);
 
   return {
     selected,
