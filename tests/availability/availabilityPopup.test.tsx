@@ -145,6 +145,22 @@ describe("AvailabilityPopup", () => {
     expect(rows()[0]).toBe(FIVE_DEFAULTS[0]);
   });
 
+  it.each<[string, (rerender: (more: Partial<AvailabilityPopupProps>) => void) => void]>([
+    ["the slot switched off", () => flip(0, false)],
+    ["the editor closed and opened again", (rerender) => {
+      rerender({ visible: false });
+      rerender({ visible: true });
+    }],
+  ])("opens no end picker when, before it follows, %s", async (_case, meanwhile) => {
+    const { rerender } = open();
+    await ready();
+    fireEvent.press(row(0).getByRole("button"));
+    pick("15", "00");
+    meanwhile(rerender);
+    await act(() => settle(400));
+    expect(screen.queryByText("Heure de fin")).not.toBeOnTheScreen();
+  });
+
   it("opens no picker for an inactive slot, and keeps its times greyed when switched off", async () => {
     open();
     await ready();

@@ -1,8 +1,8 @@
-import { useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { Ionicons } from "@/components/common/icons";
 import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
+import { useCurrentValue } from "@/hooks/common/useCurrentValue";
 
 export interface MessageInputProps {
   /** Gets the text as typed; a promise that resolves false means the send failed. */
@@ -11,23 +11,22 @@ export interface MessageInputProps {
 
 /** The message box: the text goes at once and the field empties; a failed send gives it back. */
 export default function MessageInput({ onSendMessage }: MessageInputProps) {
-  const [text, setText] = useState("");
   // The field empties before the next tap is read: a double tap sends once.
-  const typed = useRef("");
+  const typed = useCurrentValue("");
+  const text = typed.value;
 
   const change = (next: string) => {
-    typed.current = next;
-    setText(next);
+    typed.update(() => next);
   };
 
   const handleSend = () => {
-    const message = typed.current;
+    const message = typed.current();
     if (message.trim() === "") return;
     change("");
     const outcome = onSendMessage(message);
     if (!outcome) return;
     void outcome.then((sent) => {
-      if (!sent && typed.current === "") change(message);
+      if (!sent && typed.current() === "") change(message);
     });
   };
 

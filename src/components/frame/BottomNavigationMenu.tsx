@@ -6,6 +6,7 @@ import CountBadge from "@/components/common/CountBadge";
 import { Ionicons } from "@/components/common/icons";
 import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { useUnreadMessages } from "@/hooks/frame/useUnreadMessages";
 import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuEntry } from "@/utils/bottomMenu";
 import { logger } from "@/utils/logger";
@@ -46,16 +47,16 @@ export default function BottomNavigationMenu({ userType, activeTab }: BottomNavi
 
   // Each time the menu's screen comes to the front: the home entry's type (the count comes
   // with the poller's subscription).
+  const userRead = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
-      void readStoredUser().then((user) => {
-        if (active && user) setHomeUserType(Number(user.type));
+      void userRead.run(readStoredUser, {
+        onAnswer: (user) => {
+          if (user) setHomeUserType(Number(user.type));
+        },
       });
-      return () => {
-        active = false;
-      };
-    }, []),
+      return userRead.cancel;
+    }, [userRead]),
   );
 
   return (

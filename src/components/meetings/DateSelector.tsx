@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,7 @@ import { getSalonDate } from "@/api/api.getSalonDate";
 import ErrorRetry from "@/components/common/ErrorRetry";
 import { Ionicons } from "@/components/common/icons";
 import { FontSizes, Fonts, Palette, Radii, Spacing } from "@/constant/theme";
-import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import { logger } from "@/utils/logger";
 import { ALL_DATES, type DateChip, formatDates } from "@/utils/meetings/dateChips";
 
@@ -27,23 +27,8 @@ export interface DateSelectorProps {
 // Six chips fill the row; more would not fit, so the row then scrolls.
 const CHIPS_PER_ROW = 6;
 
-interface DatesResult {
-  year: number;
-  chips: DateChip[];
-  title: string;
-  errorText: string | null;
-}
-
-async function loadDates(year: number): Promise<DatesResult> {
-  try {
-    const list = await getSalonDate(year);
-    if (list.length === 0) return { year, chips: [], title: "", errorText: "Aucune date disponible pour ce salon." };
-    return { year, ...formatDates(list), errorText: null };
-  } catch (error) {
-    logger.error("Erreur lors de la récupération des dates:", error);
-    return { year, chips: [], title: "", errorText: "Impossible de charger les dates du salon." };
-  }
-}
+const TEXT_NO_DATES = "Aucune date disponible pour ce salon.";
+const TEXT_DATES_FAILED = "Impossible de charger les dates du salon.";
 
 /** The fair's date chips; the screen holds the selection and passes it back in. */
 export default function DateSelector({
@@ -53,28 +38,29 @@ export default function DateSelector({
   titleColor = Palette.white,
 }: DateSelectorProps) {
   const { width, height } = useWindowDimensions();
-  const [result, setResult] = useState<DatesResult | null>(null);
-  const [retrying, setRetrying] = useState(false);
-
+  const [{ chips, title }, setDates] = useState<{ chips: DateChip[]; title: string }>({ chips: [], title: "" });
   // An answer that lands after the selector has gone, or for another year, is dropped.
-  const datesLoad = useLatestRequest();
+  const { loading, errorText, reload } = useLoad();
+
+  // Its promise keeps a second tap on "Réessayer" from sending a second request.
+  const fetchSalonDates = useCallback(
+    () =>
+      reload(() => getSalonDate(year), {
+        onAnswer: (list) => {
+          if (list.length === 0) return TEXT_NO_DATES;
+          setDates(formatDates(list));
+        },
+        onError: (error) => {
+          logger.error("Erreur lors de la récupération des dates:", error);
+          return TEXT_DATES_FAILED;
+        },
+      }),
+    [reload, year],
+  );
 
   useEffect(() => {
-    void datesLoad.run(() => loadDates(year), { onAnswer: setResult });
-  }, [year, datesLoad]);
-
-  const fetchSalonDates = async () => {
-    // A second tap before the spinner replaces the button must not send a second request.
-    if (datesLoad.isRunning()) return;
-    setRetrying(true);
-    await datesLoad.run(() => loadDates(year), { onAnswer: setResult });
-    setRetrying(false);
-  };
-
-  const loading = retrying || result === null || result.year !== year;
-  const errorText = result?.errorText ?? null;
-  const chips = result?.chips ?? [];
-  const title = result?.title ?? "";
+    void fetchSalonDates();
+  }, [fetchSalonDates]);
 
   if (loading) {
     return (

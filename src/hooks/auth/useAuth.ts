@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { DEVICE_EVENTS, DeviceEventBus } from "@/utils/eventBus";
 import { logger } from "@/utils/logger";
 import { readStoredToken } from "@/utils/session";
@@ -29,21 +30,17 @@ export function useAuth(): AuthState {
     return () => subscription.remove();
   }, []);
 
+  const read = useLatestRequest();
+
   useEffect(() => {
-    let active = true;
-    (async () => {
-      let token: string | null = null;
-      try {
-        token = await readStoredToken();
-      } catch (error) {
+    void read.run(readStoredToken, {
+      onAnswer: (token) => setState({ isLoading: false, isAuthenticated: !!token, userToken: token || null }),
+      onError: (error) => {
         logger.error("Erreur lors du chargement du token:", error);
-      }
-      if (active) setState({ isLoading: false, isAuthenticated: !!token, userToken: token || null });
-    })();
-    return () => {
-      active = false;
-    };
-  }, [reloadCounter]);
+        setState({ isLoading: false, isAuthenticated: false, userToken: null });
+      },
+    });
+  }, [read, reloadCounter]);
 
   return state;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { getOrCreateUniqueId } from "@/utils/platform/uniqueId";
 
 /**
@@ -8,14 +9,13 @@ import { getOrCreateUniqueId } from "@/utils/platform/uniqueId";
  */
 export function useDeviceId(failureText = "Erreur lors de la gestion de l'identifiant unique"): string {
   const [deviceId, setDeviceId] = useState("");
+  const read = useLatestRequest();
   useEffect(() => {
-    let active = true;
-    getOrCreateUniqueId(failureText).then((id) => {
-      if (active && id) setDeviceId(id);
+    void read.run(() => getOrCreateUniqueId(failureText), {
+      onAnswer: (id) => {
+        if (id) setDeviceId(id);
+      },
     });
-    return () => {
-      active = false;
-    };
-  }, [failureText]);
+  }, [read, failureText]);
   return deviceId;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Linking } from "react-native";
 
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { showAlert } from "@/utils/platform/alert";
 import {
   createDefaultChannel,
@@ -31,20 +32,15 @@ function showPermissionAlert(): void {
 /** The notification channel and permission; a refusal points the user to the settings once. */
 export function useNotificationSetup(): string | null {
   const [permissionStatus, setPermissionStatus] = useState<string | null>(null);
+  const preparing = useLatestRequest();
 
   useEffect(() => {
-    let active = true;
-    prepareNotifications().then(
-      (status) => {
-        if (active) setPermissionStatus(status);
-      },
+    void preparing.run(prepareNotifications, {
+      onAnswer: setPermissionStatus,
       // A channel or permission failure stops the step silently.
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+      onError: () => undefined,
+    });
+  }, [preparing]);
 
   useEffect(() => {
     if (permissionStatus === "denied") showPermissionAlert();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { setAuthToken } from "@/api/api.auth";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 import { getToken } from "@/utils/session";
 
 /**
@@ -9,15 +10,11 @@ import { getToken } from "@/utils/session";
  */
 export function useRestoredBearer(): boolean {
   const [ready, setReady] = useState(false);
+  const read = useLatestRequest();
   useEffect(() => {
-    let active = true;
-    getToken().then((token) => {
-      setAuthToken(token);
-      if (active) setReady(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+    // The bearer is set even when the holder has gone: the next screen's calls need it.
+    const restore = async () => setAuthToken(await getToken());
+    void read.run(restore, { onAnswer: () => setReady(true) });
+  }, [read]);
   return ready;
 }

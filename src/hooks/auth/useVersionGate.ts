@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 
 import { checkVersion } from "@/api/api.checkVersion";
 import { STORE_LINK } from "@/config/config";
+import { useLatestRequest } from "@/hooks/common/useLatestRequest";
 
 export interface VersionGate {
   upToDate: boolean;
@@ -26,24 +27,21 @@ export function safeDownloadAddress(data: unknown): string | null {
 export function useVersionGate(): VersionGate {
   const [upToDate, setUpToDate] = useState(true);
   const [downloadAddress, setDownloadAddress] = useState(STORE_LINK);
+  const check = useLatestRequest();
 
   // Runs again when the answer changed the state, so a refusal is checked twice.
   useEffect(() => {
-    let active = true;
-    checkVersion().then(
-      (answer) => {
-        if (!active || answer.codeRetourAPK === 200) return;
+    void check.run(checkVersion, {
+      onAnswer: (answer) => {
+        if (answer.codeRetourAPK === 200) return;
         setUpToDate(false);
         const address = safeDownloadAddress(answer.data);
         if (address) setDownloadAddress(address);
       },
       // No answer or a server error: the welcome variant stays.
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [upToDate, downloadAddress]);
+      onError: () => undefined,
+    });
+  }, [check, upToDate, downloadAddress]);
 
   return { upToDate, downloadAddress };
 }

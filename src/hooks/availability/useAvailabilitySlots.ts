@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 
 import { getSalonDate } from "@/api/api.getSalonDate";
 import { useLoad } from "@/hooks/common/useLoad";
@@ -82,8 +82,8 @@ export function useAvailabilitySlots(source: SlotsSource) {
   const { visible, dates, initialAvailabilities, year, showError } = source;
   const [slots, setSlots] = useState<AvailabilitySlot[]>([]);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
-  const slotsRef = useRef(slots);
-  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The slot whose end picker follows the start picker just closed; a new object restarts the wait.
+  const [endFollows, setEndFollows] = useState<{ index: number } | null>(null);
   const pickerKey = useRef(0);
   const { loading, begin, run, cancel } = useLoad({ initiallyLoading: false });
 
@@ -97,17 +97,9 @@ export function useAvailabilitySlots(source: SlotsSource) {
   ) {
     setInputs({ visible, dates, initialAvailabilities, year });
     setPicker(null);
+    setEndFollows(null);
     if (visible) begin();
   }
-
-  useEffect(() => {
-    slotsRef.current = slots;
-  }, [slots]);
-
-  const clearEndTimer = () => {
-    if (endTimer.current) clearTimeout(endTimer.current);
-    endTimer.current = null;
-  };
 
   // An answer for an earlier opening, or for lists the caller has since replaced, is dropped.
   useEffect(() => {
@@ -119,18 +111,28 @@ export function useAvailabilitySlots(source: SlotsSource) {
         showError("Erreur", "Impossible de charger les dates du salon.");
       },
     });
-    return () => {
-      cancel();
-      clearEndTimer();
-    };
+    return cancel;
   }, [visible, dates, initialAvailabilities, year, showError, run, cancel]);
+
+  // The slots as they are when the wait ends: the slot may have been switched off meanwhile.
+  const openEndPicker = useEffectEvent((index: number) => {
+    if (!slots[index]?.isActive) return;
+    pickerKey.current += 1;
+    setPicker(pickerFor(slots, index, "endTime", pickerKey.current));
+  });
+
+  useEffect(() => {
+    if (!endFollows) return undefined;
+    const timer = setTimeout(() => openEndPicker(endFollows.index), END_PICKER_DELAY);
+    return () => clearTimeout(timer);
+  }, [endFollows]);
 
   const toggle = useCallback((index: number) => setSlots((list) => toggleAvailability(list, index)), []);
 
   /** A time range is chosen start first; an inactive slot's button does nothing. */
   const openPicker = (index: number) => {
     if (!slots[index]?.isActive) return;
-    clearEndTimer();
+    setEndFollows(null);
     pickerKey.current += 1;
     setPicker(pickerFor(slots, index, "startTime", pickerKey.current));
   };
@@ -147,15 +149,7 @@ export function useAvailabilitySlots(source: SlotsSource) {
       return;
     }
     setSlots(slots.map((s, i) => (i === index ? { ...s, [field]: time } : s)));
-    if (field === "endTime") return;
-    clearEndTimer();
-    endTimer.current = setTimeout(() => {
-      endTimer.current = null;
-      const latest = slotsRef.current;
-      if (!latest[index]?.isActive) return;
-      pickerKey.current += 1;
-      setPicker(pickerFor(latest, index, "endTime", pickerKey.current));
-    }, END_PICKER_DELAY);
+    if (field === "startTime") setEndFollows({ index });
   };
 
   return { loading, slots, toggle, picker, openPicker, closePicker, chooseTime };

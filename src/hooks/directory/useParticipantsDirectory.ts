@@ -50,10 +50,8 @@ export function useParticipantsDirectory() {
   }, []);
 
   const fetchParticipants = useCallback(
-    async (id: number | null) => {
-      // Réessayer pressed while a fetch runs adds none.
-      if (participantsLoad.request.isRunning()) return;
-      await reload(
+    (id: number | null) =>
+      reload(
         async () => {
           if (id === null) throw new Error("Identifiant utilisateur absent");
           return getAllParticipants(id);
@@ -83,9 +81,8 @@ export function useParticipantsDirectory() {
             return TEXT_FETCH_FAILED;
           },
         },
-      );
-    },
-    [loadAllParticipants, participantsLoad.request, reload],
+      ),
+    [loadAllParticipants, reload],
   );
 
   // The stored user, for the back button's home, and its id, which the fetch needs.

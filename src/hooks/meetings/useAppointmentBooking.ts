@@ -8,7 +8,9 @@ import { getRendezVousByStatus } from "@/api/api_ListeRdvVisiteur";
 import { failureText, SCREEN_FAILURE_TEXTS } from "@/api/failureText";
 import { isUnanswered, TEXT_UNEXPECTED } from "@/api/http";
 import type { AppRoute } from "@/config/routes";
+import { useBusyFlag } from "@/hooks/common/useBusyFlag";
 import { useLatestRequest } from "@/hooks/common/useLatestRequest";
+import { useLoad } from "@/hooks/common/useLoad";
 import { TEXT_NO_USER, TEXT_USER_UNREADABLE } from "@/hooks/directory/useParticipantsDirectory";
 import { userIdOf } from "@/utils/ids";
 import { detailRetourOf, isRecord } from "@/utils/json";
@@ -69,18 +71,20 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
   const [dialogVisible, setDialogVisible] = useState(false);
   const [activeTab, setActiveTab] = useState<PeriodTab>("Matin");
   const [meetingLength, setMeetingLength] = useState(DEFAULT_MEETING_LENGTH);
-  const [slotItems, setSlotItems] = useState<TimeSlotItem[] | null>(null);
-  const [slotError, setSlotError] = useState<string | null>(receiverId === null ? TEXT_UNKNOWN_PARTICIPANT : null);
-  const [booking, setBooking] = useState(false);
+  const [slotItems, setSlotItems] = useState<TimeSlotItem[]>([]);
   // The slot the confirmation was opened for: its sentence stays while the dialog is open.
   const [dialogSlot, setDialogSlot] = useState<TimeSlotItem | null>(null);
   const requesterId = useRef<number | null>(null);
-  const confirming = useRef(false);
+  // Once made, the booking is never sent again: the reset is the only way on.
+  const booked = useRef(false);
   // A booking whose answer never came: the next "Confirmer" first looks whether it was made.
   const unansweredBooking = useRef<BookedSlot | null>(null);
   const datesLoad = useLatestRequest();
-  const slotsLoad = useLatestRequest();
+  const slotsLoad = useLoad();
+  const { run: runSlots, begin: beginSlots } = slotsLoad;
+  const confirmation = useBusyFlag();
   const bookingSend = useLatestRequest();
+  const slotError = receiverId === null ? TEXT_UNKNOWN_PARTICIPANT : slotsLoad.errorText;
 
   useEffect(() => {
     void datesLoad.run(() => getSalonDate(new Date().getFullYear()), {
@@ -102,7 +106,7 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     if (receiverId === null) return null;
     let fresh: TimeSlotItem[] | null = null;
     // Answers of earlier fetches may land after the latest one's: only the latest counts.
-    await slotsLoad.run(() => getRdvSlots(receiverId), {
+    await runSlots(() => getRdvSlots(receiverId), {
       onAnswer: (slots) => {
         const { items, meetingLength: length } = buildTimeSlots(slots);
         fresh = items;
@@ -113,11 +117,11 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
       },
       onError: (error) => {
         logger.error("Erreur lors de la récupération des créneaux:", error);
-        setSlotError(failureText(error, SCREEN_FAILURE_TEXTS.booking));
+        return failureText(error, SCREEN_FAILURE_TEXTS.booking);
       },
     });
     return fresh;
-  }, [receiverId, slotsLoad]);
+  }, [receiverId, runSlots]);
 
   useEffect(() => {
     if (selectedDay === null) return;
@@ -126,11 +130,11 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
 
   // Its promise keeps "Réessayer" from sending a second fetch while this one runs.
   const fetchSlots = useCallback(() => {
-    setSlotError(null);
+    beginSlots();
     return loadSlots();
-  }, [loadSlots]);
+  }, [beginSlots, loadSlots]);
 
-  const sections = useMemo(() => slotSections(slotItems ?? [], selectedDay ?? ""), [slotItems, selectedDay]);
+  const sections = useMemo(() => slotSections(slotItems, selectedDay ?? ""), [slotItems, selectedDay]);
 
   const handleTimeSelect = useCallback((item: TimeSlotItem) => {
     if (!item.available) return;
@@ -141,11 +145,12 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
 
   const onSelectedDate = useCallback(
     (value: string) => {
-      if (value !== selectedDay && receiverId !== null) setSlotError(null);
+      // The day's own fetch follows: a failure shown gives way to its loader.
+      if (value !== selectedDay && slotsLoad.errorText !== null) beginSlots();
       setSelectedDay(value);
       setChosen(null);
     },
-    [selectedDay, receiverId],
+    [selectedDay, slotsLoad.errorText, beginSlots],
   );
 
   const clearChoice = useCallback(() => setChosen(null), []);
@@ -175,67 +180,63 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     if (!user) showErrorToast("Erreur", TEXT_USER_UNREADABLE);
   }, [resetTo]);
 
-  const confirmAppointment = useCallback(async () => {
-    // Held through the request, and for good once booked: the reset is the only way on.
-    if (confirming.current || !chosen || receiverId === null) return;
-    confirming.current = true;
-    let booked = false;
-    const landOnPending = async () => {
-      booked = true;
-      unansweredBooking.current = null;
-      setDialogVisible(false);
-      await redirectToAccueil();
-    };
-    const slot: BookedSlot = { receiverId, date: chosen.date, heureDebut: chosen.heureDebut };
-    try {
-      const user = await getUserData();
-      if (requesterId.current === null) requesterId.current = userIdOf(user);
-      const requester = requesterId.current;
-      if (requester === null) {
-        setSubjectError(TEXT_NO_USER);
-        return;
-      }
-      setBooking(true);
-      // The server may have made the unanswered booking since: sending it again would be refused
-      // as a taken slot, the user's own.
-      const earlier = unansweredBooking.current;
-      if (earlier && isSameBooking(earlier, slot) && (await isPendingAlready(user, slot))) {
-        setBooking(false);
-        await landOnPending();
-        return;
-      }
-      await bookingSend.run(() => registerRdv(bookingRequest(requester, receiverId, chosen, subject)), {
-        onAnswer: async (answer) => {
-          if (answer.codeRetour === 201) {
-            await landOnPending();
-            return;
-          }
-          setTimeError(undefined);
-          setSubjectError(detailRetourOf(answer, TEXT_UNEXPECTED));
-          // The slot may have been taken meanwhile: the grid shows it as it now is, and a
-          // confirmation of a slot no longer free gives way to it.
-          const fresh = await loadSlots();
-          if (fresh && !fresh.some((item) => item.available && isSameSlot(chosen, item))) setDialogVisible(false);
-        },
-        onError: async (error) => {
-          logger.error("Erreur lors de la prise de rendez-vous:", error);
-          // A booking sent without an answer may still have been made by the server.
-          if (isUnanswered(error)) {
-            if (await isPendingAlready(user, slot)) {
+  const confirmAppointment = useCallback(
+    () =>
+      // One booking at a time; the spinner shows once the request is on its way.
+      confirmation.hold(async (showBusy) => {
+        if (booked.current || !chosen || receiverId === null) return;
+        const landOnPending = async () => {
+          booked.current = true;
+          unansweredBooking.current = null;
+          setDialogVisible(false);
+          await redirectToAccueil();
+        };
+        const slot: BookedSlot = { receiverId, date: chosen.date, heureDebut: chosen.heureDebut };
+        const user = await getUserData();
+        if (requesterId.current === null) requesterId.current = userIdOf(user);
+        const requester = requesterId.current;
+        if (requester === null) {
+          setSubjectError(TEXT_NO_USER);
+          return;
+        }
+        showBusy();
+        // The server may have made the unanswered booking since: sending it again would be refused
+        // as a taken slot, the user's own.
+        const earlier = unansweredBooking.current;
+        if (earlier && isSameBooking(earlier, slot) && (await isPendingAlready(user, slot))) {
+          await landOnPending();
+          return;
+        }
+        await bookingSend.run(() => registerRdv(bookingRequest(requester, receiverId, chosen, subject)), {
+          onAnswer: async (answer) => {
+            if (answer.codeRetour === 201) {
               await landOnPending();
               return;
             }
-            unansweredBooking.current = slot;
-          }
-          setTimeError(undefined);
-          setSubjectError(failureText(error, SCREEN_FAILURE_TEXTS.booking));
-        },
-        onSettled: () => setBooking(false),
-      });
-    } finally {
-      if (!booked) confirming.current = false;
-    }
-  }, [chosen, receiverId, subject, redirectToAccueil, bookingSend, loadSlots]);
+            setTimeError(undefined);
+            setSubjectError(detailRetourOf(answer, TEXT_UNEXPECTED));
+            // The slot may have been taken meanwhile: the grid shows it as it now is, and a
+            // confirmation of a slot no longer free gives way to it.
+            const fresh = await loadSlots();
+            if (fresh && !fresh.some((item) => item.available && isSameSlot(chosen, item))) setDialogVisible(false);
+          },
+          onError: async (error) => {
+            logger.error("Erreur lors de la prise de rendez-vous:", error);
+            // A booking sent without an answer may still have been made by the server.
+            if (isUnanswered(error)) {
+              if (await isPendingAlready(user, slot)) {
+                await landOnPending();
+                return;
+              }
+              unansweredBooking.current = slot;
+            }
+            setTimeError(undefined);
+            setSubjectError(failureText(error, SCREEN_FAILURE_TEXTS.booking));
+          },
+        });
+      }),
+    [confirmation, chosen, receiverId, subject, redirectToAccueil, bookingSend, loadSlots],
+  );
 
   return {
     receiverId,
@@ -247,10 +248,10 @@ export function useAppointmentBooking(receiverId: number | null, resetTo: Reset)
     dialogVisible,
     activeTab,
     meetingLength,
-    slotsLoaded: slotItems !== null,
+    slotsLoading: slotsLoad.loading,
     slotError,
     canRetrySlots: receiverId !== null,
-    booking,
+    booking: confirmation.busy,
     dialogSlot,
     sections,
     isChosen: (item: TimeSlotItem) => item.available && isSameSlot(chosen, item),

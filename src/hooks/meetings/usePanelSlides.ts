@@ -15,12 +15,12 @@ export function usePanelSlides() {
   const offsets = useRef(new Map<string, Animated.Value>());
   const [openId, setOpenId] = useState<string | null>(null);
   const openRef = useRef<string | null>(null);
-  const mounted = useRef(true);
 
+  // No slide outlives the list: a stopped slide ends unfinished and changes nothing.
   useEffect(() => {
-    mounted.current = true;
+    const slides = offsets.current;
     return () => {
-      mounted.current = false;
+      for (const offset of slides.values()) offset.stopAnimation();
     };
   }, []);
 
@@ -38,7 +38,9 @@ export function usePanelSlides() {
 
   const slide = useCallback(
     (id: string, toValue: number, duration: number, onEnd?: () => void) => {
-      Animated.timing(offsetOf(id), { toValue, duration, useNativeDriver }).start(onEnd);
+      Animated.timing(offsetOf(id), { toValue, duration, useNativeDriver }).start(({ finished }) => {
+        if (finished) onEnd?.();
+      });
     },
     [offsetOf],
   );
@@ -49,7 +51,7 @@ export function usePanelSlides() {
       if (open === id) {
         slide(id, width, SLIDE_MS, () => {
           // Another card may have opened during the slide.
-          if (openRef.current !== id || !mounted.current) return;
+          if (openRef.current !== id) return;
           openRef.current = null;
           setOpenId(null);
         });

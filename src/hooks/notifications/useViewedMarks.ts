@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 
+import { useCurrentValue } from "@/hooks/common/useCurrentValue";
 import { hideToast, showBottomToast } from "@/utils/platform/toast";
 import { markNotificationAsUnviewed, markNotificationAsViewed, type ViewedNotifMap } from "@/utils/session";
 
@@ -7,19 +8,17 @@ export const MARKED_TOAST_MS = 3000;
 
 /** The feed's viewed marks: the screen's map changes at once, the stored one follows in tap order. */
 export function useViewedMarks() {
-  const [viewed, setViewed] = useState<ViewedNotifMap>({});
   // Two taps before the next render must see each other's mark.
-  const current = useRef<ViewedNotifMap>({});
+  const { value: viewed, current, update } = useCurrentValue<ViewedNotifMap>({});
 
-  const setMark = useCallback((id: number, value: boolean) => {
-    current.current = { ...current.current, [String(id)]: value };
-    setViewed(current.current);
-  }, []);
+  const setMark = useCallback(
+    (id: number, value: boolean) => {
+      update((marks) => ({ ...marks, [String(id)]: value }));
+    },
+    [update],
+  );
 
-  const showStoredMarks = useCallback((map: ViewedNotifMap) => {
-    current.current = map;
-    setViewed(map);
-  }, []);
+  const showStoredMarks = useCallback((map: ViewedNotifMap) => update(() => map), [update]);
 
   const undoMark = useCallback(
     (id: number, toast: number) => {
@@ -33,7 +32,7 @@ export function useViewedMarks() {
   /** A tap on a row: marks it viewed, with an undo on the toast; a viewed row stays as it is. */
   const markViewed = useCallback(
     (id: number) => {
-      if (current.current[String(id)] === true) return;
+      if (current()[String(id)] === true) return;
       setMark(id, true);
       void markNotificationAsViewed(String(id));
       const toast: number = showBottomToast({
@@ -45,7 +44,7 @@ export function useViewedMarks() {
         onPress: () => undoMark(id, toast),
       });
     },
-    [setMark, undoMark],
+    [current, setMark, undoMark],
   );
 
   return { viewed, showStoredMarks, markViewed };

@@ -84,11 +84,11 @@ export function useExposantProfileForm({
   const [freeCountry, setFreeCountry] = useState("");
   const [freeTelephone, setFreeTelephone] = useState("");
   const [formMessage, setFormMessage] = useState("");
-  const [profileLoaded, setProfileLoaded] = useState(false);
   // One save at a time from the first press: reading a large photo comes before the busy flag.
   const saving = useBusyFlag();
-  const profileLoad = useLoad({ initiallyLoading: false });
+  const profileLoad = useLoad();
   const { run } = profileLoad;
+  const profileLoaded = !profileLoad.loading && profileLoad.errorText === null;
   const { load: loadFields } = fields;
   const { showLoadedPhoto } = photo;
 
@@ -100,7 +100,6 @@ export function useExposantProfileForm({
       onAnswer: (result) => {
         // A 400 answer comes back as its envelope, not a list: the profile was not read.
         if (!Array.isArray(result)) return `${TEXT_PROFILE_LOAD_FAILED} (${detailRetourOf(result, "réponse illisible")})`;
-        setProfileLoaded(true);
         // A list without a record: nothing stored yet, nothing to load.
         if (!isRecord(result[0])) return;
         const loaded = profileFromRecord(result[0]);

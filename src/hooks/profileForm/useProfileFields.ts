@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
+import { useCurrentValue } from "@/hooks/common/useCurrentValue";
 import {
   EMPTY_PROFILE_VALUES,
   firstEmptyField,
@@ -27,29 +28,32 @@ export interface ProfileFields {
 
 /** The five profile fields, each a value and a message. */
 export function useProfileFields(specs: Record<ProfileFieldKey, ProfileFieldSpec> = PROFILE_FIELDS): ProfileFields {
-  const [values, setValues] = useState<ProfileValues>(EMPTY_PROFILE_VALUES);
+  // Leaving a field checks the value typed so far, whatever the render it was left from.
+  const { value: values, current: currentValues, update: updateValues } = useCurrentValue<ProfileValues>(EMPTY_PROFILE_VALUES);
   const [messages, setMessages] = useState<ProfileValues>(EMPTY_PROFILE_VALUES);
-  // A submit checks the values typed so far, whatever the render it was pressed from.
-  const latest = useRef(values);
 
   const updateInput = useCallback(
     (key: ProfileFieldKey, text: string) => {
-      latest.current = { ...latest.current, [key]: text };
-      setValues(latest.current);
+      updateValues((current) => ({ ...current, [key]: text }));
       setMessages((current) => ({ ...current, [key]: messageOnChange(text, specs[key].maxLength) }));
     },
-    [specs],
+    [specs, updateValues],
   );
 
-  const validateInput = useCallback((key: ProfileFieldKey) => {
-    setMessages((current) => ({ ...current, [key]: messageOnBlur(latest.current[key]) }));
-  }, []);
+  const validateInput = useCallback(
+    (key: ProfileFieldKey) => {
+      setMessages((current) => ({ ...current, [key]: messageOnBlur(currentValues()[key]) }));
+    },
+    [currentValues],
+  );
 
-  const load = useCallback((loaded: ProfileValues) => {
-    latest.current = loaded;
-    setValues(loaded);
-    setMessages(EMPTY_PROFILE_VALUES);
-  }, []);
+  const load = useCallback(
+    (loaded: ProfileValues) => {
+      updateValues(() => loaded);
+      setMessages(EMPTY_PROFILE_VALUES);
+    },
+    [updateValues],
+  );
 
   return useMemo(
     () => ({ values, messages, updateInput, validateInput, load }),

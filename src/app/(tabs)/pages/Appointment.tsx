@@ -56,7 +56,7 @@ export default function AppointmentBookingScreen() {
         </ErrorRetry>
       );
     }
-    if (!b.slotsLoaded) return <DotsLoader />;
+    if (b.slotsLoading) return <DotsLoader />;
     return (
       <View>
         <Text style={styles.sectionTitle}>Horaires disponibles</Text>
