@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 
 import ErrorRetry from "@/components/common/ErrorRetry";
@@ -9,16 +9,12 @@ import ParticipantCard from "@/components/directory/ParticipantCard";
 import { baseStyles } from "@/constant/baseStyles";
 import { FontSizes, Fonts, Palette, Spacing } from "@/constant/theme";
 import { useAppNavigation } from "@/hooks/common/useAppNavigation";
+import { useBookingStart } from "@/hooks/directory/useBookingStart";
 import { useParticipantsDirectory } from "@/hooks/directory/useParticipantsDirectory";
 import type { ParticipantItem } from "@/utils/directory/participants";
-import { AppEventBus } from "@/utils/eventBus";
-import { parseWholeNumber } from "@/utils/ids";
 import { homeScreenFor } from "@/utils/userType";
 
 export { default as ErrorBoundary } from "@/components/common/ScreenErrorBoundary";
-
-// The realtime binding rebinds on "resetListeners" before the navigation root changes.
-const BOOKING_RESET_DELAY_MS = 100;
 
 const keyExtractor = (item: ParticipantItem) => item.id;
 
@@ -26,36 +22,7 @@ const keyExtractor = (item: ParticipantItem) => item.id;
 export default function ParticipantsList() {
   const navigation = useAppNavigation();
   const directory = useParticipantsDirectory();
-  const bookingStarted = useRef(false);
-  const bookingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // A booking start whose reset has not come yet ends with the screen.
-  useEffect(
-    () => () => {
-      if (bookingTimer.current) clearTimeout(bookingTimer.current);
-    },
-    [],
-  );
-
-  const handleAppointment = useCallback(
-    (item: ParticipantItem) => {
-      const id = parseWholeNumber(item.id);
-      // One booking start per screen: a second card tapped within the delay is ignored.
-      if (id === null || bookingStarted.current) return;
-      bookingStarted.current = true;
-      AppEventBus.emit("resetListeners");
-      bookingTimer.current = setTimeout(() => {
-        bookingTimer.current = null;
-        navigation.reset([
-          {
-            name: "pages/Appointment",
-            params: { id, image: item.image, name: item.name, person: item.person, role: item.role },
-          },
-        ]);
-      }, BOOKING_RESET_DELAY_MS);
-    },
-    [navigation],
-  );
+  const handleAppointment = useBookingStart();
 
   const renderItem = useCallback(
     ({ item }: { item: ParticipantItem }) => <ParticipantCard participant={item} onAppointment={handleAppointment} />,
