@@ -275,6 +275,8 @@ describe("live events from the counterpart", () => {
 
     const sent = await asPaul("POST", "send", { discussion_id: 1, message_text: "Premier jet" });
     await screen.findByText("Premier jet");
+    // Its read receipt lands first: one that came after the edit would make it read, no longer edited.
+    await eventually(() => expect(backend.state.messages.find((m) => m.id === sent.id)?.etat).toBe(3));
     await asPaul("PUT", `${sent.id}/edit`, { message_text: "Version corrigée" });
     await screen.findByText("Version corrigée");
     expect(within(screen.getByTestId(`msg-${sent.id}`)).getByText("(modifié)")).toBeOnTheScreen();

@@ -284,8 +284,11 @@ describe("unread counts", () => {
       entite: "Tours & Découvertes",
       email: "tours@tavro.test",
     });
-    const stored = JSON.parse((await AsyncStorage.getItem("discussionStates_1"))!);
-    expect(stored).toEqual([{ id: 2, pin: false, mute: false, deleted: false, lastReadAt: expect.any(String) }]);
+    await eventually(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem("discussionStates_1")) ?? "null")).toEqual([
+        { id: 2, pin: false, mute: false, deleted: false, lastReadAt: expect.any(String) },
+      ]),
+    );
     await eventually(async () => expect(await AsyncStorage.getItem("@unread_messages_count")).toBe("0"));
   });
 
