@@ -16,6 +16,7 @@ import { getToken, getUserData } from "@/utils/session";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
+import { expectAbsent } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 import { useScreenSuite } from "../helpers/screenSuite";
 import { signInAs } from "../helpers/signIn";
@@ -45,7 +46,7 @@ async function openAs(user: Record<string, unknown>) {
   await AsyncStorage.setItem("@user_data", JSON.stringify(user));
   view = suite.open(ROUTES, "/pages/ProfileScreen");
   if (typeof user.nom === "string" && user.nom !== "") await screen.findByText(user.nom);
-  await waitFor(() => expect(screen.queryByTestId("profile-loading")).toBeNull());
+  await waitFor(() => expectAbsent(screen.queryByTestId("profile-loading")));
 }
 
 const suite = useScreenSuite(backend);

@@ -11,6 +11,7 @@ import { useFakeBackend } from "../helpers/backend";
 import { BRING_TO_FRONT } from "../helpers/navigation";
 import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
+import { holdRequestTimeouts } from "../helpers/timeouts";
 
 const STORE = "https://store.example/tavro";
 jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
@@ -18,6 +19,8 @@ jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: re
 jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), STORE_LINK: "https://store.example/tavro" }));
 
 const backend = useFakeBackend();
+// Tells when the version check is answered.
+const timeouts = holdRequestTimeouts();
 let alerts: jest.SpyInstance;
 let opened: jest.SpyInstance;
 let toasts: jest.SpyInstance;
@@ -37,6 +40,7 @@ const versionChecks = () => backend.requestsTo("POST", "/r2e-api//checkVersion")
 async function showWelcome() {
   render(<WelcomeScreen />);
   await waitFor(() => expect(versionChecks().length).toBeGreaterThan(0));
+  await waitFor(() => expect(timeouts.pending()).toEqual([]));
   await act(() => settle(100));
 }
 

@@ -13,7 +13,7 @@ import { useFakeBackend } from "../helpers/backend";
 import { CHAT_ROUTES, counterpart } from "../helpers/chatRoutes";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { eventually, expectAbsent, settle, useRealTimeScreens } from "../helpers/realTime";
 import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
@@ -81,7 +81,7 @@ const tickOf = (id: number) => screen.getByTestId(`msg-${id}-tick`).props.access
 
 /** Waits for a text to leave the screen (a failing element match would print the whole tree). */
 function gone(text: string) {
-  return eventually(() => expect(screen.queryByText(text) === null).toBe(true));
+  return eventually(() => expectAbsent(screen.queryByText(text)));
 }
 
 async function longPress(text: string) {
@@ -275,6 +275,8 @@ describe("live events from the counterpart", () => {
 
     const sent = await asPaul("POST", "send", { discussion_id: 1, message_text: "Premier jet" });
     await screen.findByText("Premier jet");
+    // Its read receipt lands first: one that came after the edit would make it read, no longer edited.
+    await eventually(() => expect(backend.state.messages.find((m) => m.id === sent.id)?.etat).toBe(3));
     await asPaul("PUT", `${sent.id}/edit`, { message_text: "Version corrigée" });
     await screen.findByText("Version corrigée");
     expect(within(screen.getByTestId(`msg-${sent.id}`)).getByText("(modifié)")).toBeOnTheScreen();

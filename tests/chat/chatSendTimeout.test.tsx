@@ -1,17 +1,17 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
-
+import type { HeldRoute } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { CHAT_ROUTES, counterpart } from "../helpers/chatRoutes";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { eventually, expectAbsent, settle, useRealTimeScreens } from "../helpers/realTime";
 import { useScreenSuite } from "../helpers/screenSuite";
-
-// A short time-out, so that a held answer comes after it.
-jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 400 }));
+import { holdRequestTimeouts } from "../helpers/timeouts";
 
 const backend = useFakeBackend();
+// A held answer comes after the time-out once the test fires it.
+const timeouts = holdRequestTimeouts();
 // The silent refresh stays out of the way: what is listed comes from the live connection.
 holdIntervals([5000]);
 useRealTimeScreens();
@@ -44,15 +44,22 @@ function send(text: string) {
   fireEvent.changeText(field(), text);
   fireEvent.press(screen.getByRole("button", { name: "Envoyer" }));
 }
+const SEND = "POST /r2e-api/send";
+/** The send's time-out, once its answer is held. */
+async function timeOutSend(late: HeldRoute) {
+  await eventually(() => expect(late.waiting).toBe(1));
+  timeouts.expire(SEND);
+}
 const stored = (text: string) => backend.state.messages.filter((m) => m.message_text === text);
 
 describe("a send whose answer comes after the time-out", () => {
   it("the message arrived live meanwhile: the text is not given back, and it is listed once", async () => {
     await openDiscussion1();
-    const late = backend.hold("POST /r2e-api/send", 1, { workFirst: true });
+    const late = backend.hold(SEND, 1, { workFirst: true });
     send("Je confirme 9h30");
     await screen.findByText("Je confirme 9h30");
-    await eventually(() => expect(screen.queryByText("Envoi en cours...") === null).toBe(true));
+    await timeOutSend(late);
+    await eventually(() => expectAbsent(screen.queryByText("Envoi en cours...")));
     await settle(200);
     expect(alerts).not.toHaveBeenCalled();
     expect(field()).toHaveDisplayValue("");
@@ -63,8 +70,9 @@ describe("a send whose answer comes after the time-out", () => {
 
   it("the server never stored it: the text comes back with Serveur injoignable", async () => {
     await openDiscussion1();
-    const late = backend.hold("POST /r2e-api/send", 1);
+    const late = backend.hold(SEND, 1);
     send("Bonjour Paul");
+    await timeOutSend(late);
     await eventually(() => expect(alerts.mock.calls.map((call) => [call[0], call[1]])).toEqual([["Erreur", "Serveur injoignable"]]));
     expect(field()).toHaveDisplayValue("Bonjour Paul");
     expect(stored("Bonjour Paul")).toHaveLength(0);

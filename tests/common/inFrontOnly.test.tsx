@@ -7,7 +7,7 @@ import { useBackHandler } from "@/hooks/common/useBackHandler";
 import { useFocusedPoll, useLatestRequest } from "@/hooks/common/useLatestRequest";
 
 import { holdIntervals } from "../helpers/intervals";
-import { eventually } from "../helpers/realTime";
+import { eventually, expectAbsent } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 
 const intervals = holdIntervals([1000]);
@@ -47,7 +47,7 @@ describe("a screen behind another", () => {
     expect(backs).toEqual(["événements"]);
 
     act(() => router.back());
-    await eventually(() => expect(screen.queryByText("écran événements")).toBeNull());
+    await eventually(() => expectAbsent(screen.queryByText("écran événements")));
     act(() => void DeviceEventEmitter.emit("hardwareBackPress"));
     expect(backs).toEqual(["événements", "accueil"]);
   });

@@ -11,7 +11,7 @@ import { isMenuEntryActive, MENU_ENTRIES, menuTarget, type MenuKey } from "@/uti
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { eventually, expectAbsent, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 
 const backend = useFakeBackend();
@@ -171,7 +171,7 @@ describe("count poller", () => {
 
     await act(async () => AsyncStorage.removeItem("@user_data"));
     act(() => intervals.fire(5000));
-    await eventually(() => expect(badge()).toBeNull());
+    await eventually(() => expectAbsent(badge()));
     await eventually(() => expect([intervals.live(3000), intervals.live(5000)]).toEqual([0, 1]));
   });
 

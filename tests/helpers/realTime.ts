@@ -35,3 +35,12 @@ export async function eventually(check: () => unknown, timeout = 10000): Promise
 export function settle(ms = 100): Promise<void> {
   return pause(ms);
 }
+
+/**
+ * Fails while `found` is an element, naming it briefly. A failing `expect(element).toBeNull()`
+ * formats the element's whole fiber: a second of work per try on a busy machine, which starves
+ * the answers the wait is for.
+ */
+export function expectAbsent(found: { type?: unknown; props?: { testID?: unknown } } | null): void {
+  if (found !== null) throw new Error(`still on the screen: ${String(found.type)} ${String(found.props?.testID ?? "")}`.trim());
+}

@@ -4,7 +4,7 @@ import SignupScreen from "@/app/(tabs)/pages/SignupScreen";
 
 import { fakeImagePicker } from "../fakes/imagePicker";
 import { choosePhoto } from "./photo";
-import { settle } from "./realTime";
+import { expectAbsent, settle } from "./realTime";
 
 // The sign-up form as its suites drive it: open, a photo, the profile typed, "S'inscrire".
 
@@ -47,7 +47,7 @@ export async function pressSubmit() {
 /** Presses "S'inscrire" and waits until the form is no longer busy with it. */
 export async function submit() {
   await pressSubmit();
-  await waitFor(() => expect(screen.queryByTestId("custom-button-busy")).toBeNull());
+  await waitFor(() => expectAbsent(screen.queryByTestId("custom-button-busy")));
 }
 
 export async function openFilled() {

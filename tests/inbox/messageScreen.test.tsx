@@ -13,12 +13,11 @@ import { getToken } from "@/utils/session";
 import { issueToken } from "../fakeBackend/demoData";
 import { useFakeBackend } from "../helpers/backend";
 import { holdIntervals } from "../helpers/intervals";
-import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { eventually, expectAbsent, settle, useRealTimeScreens } from "../helpers/realTime";
 import { renderApp } from "../helpers/router";
 import { useScreenSuite } from "../helpers/screenSuite";
+import { holdRequestTimeouts } from "../helpers/timeouts";
 
-// The request time-out is a setting: shortened so that a hung refresh gives up within a test.
-jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 500 }));
 // The menu polls the same discussions on its own; its suite tests it.
 const menus: unknown[] = [];
 jest.mock("@/components/frame/BottomNavigationMenu", () => ({
@@ -31,10 +30,13 @@ jest.mock("@/components/frame/BottomNavigationMenu", () => ({
 
 const backend = useFakeBackend();
 const intervals = holdIntervals([INBOX_REFRESH_MS, INBOX_SESSION_CHECK_MS]);
+// A hung refresh gives up when the test fires its time-out.
+const timeouts = holdRequestTimeouts();
 useRealTimeScreens();
 
 const CLAIRE = { id: 1, type: 1, email: "exposant@tavro.test", nom: "Claire Martin", entite: "Hôtel des Lagons" };
 const LIST_OF_CLAIRE = "/r2e-api/participant/1";
+const LIST_REQUEST = `GET ${LIST_OF_CLAIRE}`;
 const LAST_OF_1 = "Avec plaisir, à bientôt au stand A12.";
 const LAST_OF_2 = "Pouvez-vous m'envoyer vos tarifs groupes ?";
 
@@ -99,12 +101,18 @@ const rowIds = () => screen.getAllByTestId(/^discussion-\d+$/).map((row) => row.
 const badgeOf = (id: number) => screen.queryByTestId(`discussion-${id}-badge`);
 const listRequests = () => backend.requestsTo("GET", LIST_OF_CLAIRE).length;
 
+/** Waits until no list request is left unanswered, then lets its answer render. */
+async function listAnswered() {
+  await eventually(() => expect(timeouts.pending().map((armed) => armed.request)).not.toContain(LIST_REQUEST));
+  await settle(60);
+}
+
 /** Fires one refresh tick and waits for its answer to land. */
 async function refreshOnce() {
   const before = listRequests();
   intervals.fire(INBOX_REFRESH_MS);
   await eventually(() => expect(listRequests()).toBe(before + 1));
-  await settle(60);
+  await listAnswered();
 }
 
 /** Opens a discussion's chat from its row, and comes back with the chat's own way back. */
@@ -245,7 +253,7 @@ describe("live events", () => {
     expect(within(screen.getByTestId("discussion-1")).getByTestId("online-indicator")).toBeOnTheScreen();
 
     paul.disconnect();
-    await eventually(() => expect(within(screen.getByTestId("discussion-1")).queryByTestId("online-indicator")).toBeNull());
+    await eventually(() => expectAbsent(within(screen.getByTestId("discussion-1")).queryByTestId("online-indicator")));
   });
 
   test("after a lost connection the client reconnects by itself and subscribes again", async () => {
@@ -276,8 +284,11 @@ describe("unread counts", () => {
       entite: "Tours & Découvertes",
       email: "tours@tavro.test",
     });
-    const stored = JSON.parse((await AsyncStorage.getItem("discussionStates_1"))!);
-    expect(stored).toEqual([{ id: 2, pin: false, mute: false, deleted: false, lastReadAt: expect.any(String) }]);
+    await eventually(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem("discussionStates_1")) ?? "null")).toEqual([
+        { id: 2, pin: false, mute: false, deleted: false, lastReadAt: expect.any(String) },
+      ]),
+    );
     await eventually(async () => expect(await AsyncStorage.getItem("@unread_messages_count")).toBe("0"));
   });
 
@@ -299,7 +310,7 @@ describe("unread counts", () => {
     expect(within(badgeOf(1)!).getByText("1")).toBeOnTheScreen();
 
     await throughChat(LAST_OF_2);
-    await eventually(() => expect(badgeOf(1)).toBeNull());
+    await eventually(() => expectAbsent(badgeOf(1)));
   });
 
   test("the chat's way back returns to this inbox: no second inbox, one connection, open only in front", async () => {
@@ -333,7 +344,7 @@ describe("pins", () => {
     fireEvent(screen.getByText(text), "longPress");
     const sheet = await screen.findByTestId("conversation-options");
     fireEvent.press(within(sheet).getByRole("button", { name: action }));
-    await eventually(() => expect(screen.queryByText("Options de conversation")).toBeNull());
+    await eventually(() => expectAbsent(screen.queryByText("Options de conversation")));
   }
 
   test("a pin puts the row first, survives refreshes and a restart; unpinning survives the same way", async () => {
@@ -358,7 +369,7 @@ describe("pins", () => {
     await openInbox();
     fireEvent(screen.getByText(LAST_OF_1), "longPress");
     fireEvent.press(await screen.findByRole("button", { name: "Annuler" }));
-    await eventually(() => expect(screen.queryByText("Options de conversation")).toBeNull());
+    await eventually(() => expectAbsent(screen.queryByText("Options de conversation")));
     expect(screen.queryByTestId("pin-icon")).toBeNull();
     expect(await AsyncStorage.getItem("discussionStates_1")).toBeNull();
   });
@@ -371,7 +382,7 @@ describe("pins", () => {
     await eventually(() => expect(held.waiting).toBe(1));
     await pinVia(LAST_OF_1, "Désépingler");
     held.releaseAll();
-    await settle(150);
+    await listAnswered();
     expect(screen.queryByTestId("pin-icon")).toBeNull();
   });
 
@@ -381,7 +392,7 @@ describe("pins", () => {
     fireEvent.press(screen.getByTestId("discussion-1-pin"));
     await eventually(() => expect(rowIds()).toEqual(["discussion-1", "discussion-2"]));
     fireEvent.press(screen.getByTestId("discussion-2-read"));
-    await eventually(() => expect(badgeOf(2)).toBeNull());
+    await eventually(() => expectAbsent(badgeOf(2)));
     expect(backend.requestsTo("PUT", "/r2e-api/discussion/2/read-all")).toHaveLength(1);
   });
 });
@@ -410,7 +421,7 @@ describe("refreshes and the session", () => {
     await settle(150);
     expect(listRequests()).toBe(before + 1);
     held.release({ status: 500, body: { message: "Base indisponible" } });
-    await settle(100);
+    await listAnswered();
     await refreshOnce();
     expect(rowIds()).toHaveLength(2);
   });
@@ -423,11 +434,10 @@ describe("refreshes and the session", () => {
     intervals.fire(INBOX_REFRESH_MS);
     await eventually(() => expect(held.waiting).toBe(1));
     fireEvent.press(screen.getByTestId("discussion-2-read"));
-    await eventually(() => expect(badgeOf(2)).toBeNull());
+    await eventually(() => expectAbsent(badgeOf(2)));
 
     held.releaseAll();
-    await eventually(() => expect(held.waiting).toBe(0));
-    await settle();
+    await listAnswered();
     expect(badgeOf(2)).toBeNull();
     await refreshOnce();
     expect(badgeOf(2)).toBeNull();
@@ -439,6 +449,7 @@ describe("refreshes and the session", () => {
     const before = listRequests();
     intervals.fire(INBOX_REFRESH_MS);
     await eventually(() => expect(hung.waiting).toBe(1));
+    timeouts.expire(LIST_REQUEST);
     await eventually(() =>
       expect(console.error).toHaveBeenCalledWith("Erreur lors du rafraîchissement silencieux des discussions:", expect.anything()),
     );

@@ -8,7 +8,7 @@ import AppointmentBookingScreen from "@/app/(tabs)/pages/Appointment";
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { BRING_TO_FRONT, fakeNavigation, type FakeNavigation } from "../helpers/navigation";
-import { settle } from "../helpers/realTime";
+import { expectAbsent, settle } from "../helpers/realTime";
 import { signInAs } from "../helpers/signIn";
 
 let mockNavigation: FakeNavigation;
@@ -127,7 +127,7 @@ describe("booking screen", () => {
     expect(screen.getByText("Confirmer le rendez-vous ?")).toBeTruthy();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
     // Confirmer works again once the refusal's step is over: the real route books this time.
-    await waitFor(() => expect(screen.queryByTestId("confirmation-busy")).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByTestId("confirmation-busy")));
     fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
     await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalledTimes(1));
   });

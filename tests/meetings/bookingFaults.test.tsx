@@ -3,10 +3,12 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import AppointmentBookingScreen from "@/app/(tabs)/pages/Appointment";
 
 import { issueToken } from "../fakeBackend/demoData";
+import type { HeldRoute } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { fakeNavigation, type FakeNavigation } from "../helpers/navigation";
-import { eventually, useRealTimeScreens } from "../helpers/realTime";
+import { eventually, expectAbsent, useRealTimeScreens } from "../helpers/realTime";
 import { useScreenSuite } from "../helpers/screenSuite";
+import { holdRequestTimeouts } from "../helpers/timeouts";
 
 let mockNavigation: FakeNavigation;
 jest.mock("@/utils/platform/router", () => ({
@@ -14,10 +16,10 @@ jest.mock("@/utils/platform/router", () => ({
   useNavigation: () => mockNavigation,
   useLocalSearchParams: () => ({ id: "1", person: "Claire Martin", name: "Hôtel des Lagons", role: "Directrice" }),
 }));
-// A short time-out, so that a held answer comes after it.
-jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 400 }));
 
 const backend = useFakeBackend();
+// A held answer comes after the time-out once the test fires it.
+const timeouts = holdRequestTimeouts();
 useRealTimeScreens();
 const BOOK = "POST /r2e-api//setRdv";
 const BOOK_PATH = "/r2e-api//setRdv";
@@ -44,6 +46,13 @@ async function askToBook() {
 
 const confirm = () => fireEvent.press(screen.getByRole("button", { name: "Confirmer" }));
 
+/** Confirmer, and the booking's time-out once its answer is held. */
+async function confirmUntilTimeOut(late: HeldRoute) {
+  confirm();
+  await eventually(() => expect(late.waiting).toBe(1));
+  timeouts.expire(BOOK);
+}
+
 describe("a slot taken while the confirmation is open", () => {
   it("closes the dialog on the refreshed slots with the refusal's text, the slot no longer chosen", async () => {
     await askToBook();
@@ -56,8 +65,7 @@ describe("a slot taken while the confirmation is open", () => {
     expect(other.status).toBe(201);
 
     confirm();
-    // Compared as a flag: a failing match on an element would print the whole tree at each try.
-    await eventually(() => expect(screen.queryByText("Confirmer le rendez-vous ?") === null).toBe(true));
+    await eventually(() => expectAbsent(screen.queryByText("Confirmer le rendez-vous ?")));
     expect(screen.getByText("Ce créneau n'est plus disponible.")).toBeOnTheScreen();
     expect(slotButton(SLOT)).toBeDisabled();
     expect(screen.queryByText("Horaire sélectionné")).toBeNull();
@@ -72,7 +80,7 @@ describe("a slot taken while the confirmation is open", () => {
     await screen.findByText("Objet refusé");
     expect(screen.getByText("Confirmer le rendez-vous ?")).toBeOnTheScreen();
     // Once the refusal's step (the slots read again) is over, Confirmer takes a press again.
-    await eventually(() => expect(screen.queryByTestId("confirmation-busy") === null).toBe(true));
+    await eventually(() => expectAbsent(screen.queryByTestId("confirmation-busy")));
     confirm();
     await waitFor(() => expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } }));
     expect(backend.requestsTo("POST", BOOK_PATH)).toHaveLength(2);
@@ -83,7 +91,7 @@ describe("a booking whose answer comes after the time-out", () => {
   it("the server made it: the pending meetings are read again and the pending tab opens", async () => {
     const late = backend.hold(BOOK, 1, { workFirst: true });
     await askToBook();
-    confirm();
+    await confirmUntilTimeOut(late);
     await waitFor(() => expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } }));
     expect(late.waiting).toBe(1);
     expect(backend.requestsTo("GET", "/r2e-api/getRendezVousByStatus").map((r) => r.query.get("status"))).toContain("attente");
@@ -95,14 +103,14 @@ describe("a booking whose answer comes after the time-out", () => {
   it("the server made it only later: the second Confirmer finds it instead of booking again", async () => {
     const late = backend.hold(BOOK, 1);
     await askToBook();
-    confirm();
+    await confirmUntilTimeOut(late);
     await screen.findByText("Serveur injoignable");
     expect(screen.getByText("Confirmer le rendez-vous ?")).toBeOnTheScreen();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
 
     late.release();
     await waitFor(() => expect(visitorRequestsTo1()).toHaveLength(1));
-    await eventually(() => expect(screen.queryByTestId("confirmation-busy") === null).toBe(true));
+    await eventually(() => expectAbsent(screen.queryByTestId("confirmation-busy")));
     confirm();
     await waitFor(() => expect(mockNavigation.lastReset()).toEqual({ name: "pages/AccueilScreen", params: { initialTab: "attente" } }));
     expect(backend.requestsTo("POST", BOOK_PATH)).toHaveLength(1);

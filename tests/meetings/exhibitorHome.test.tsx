@@ -14,7 +14,7 @@ import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
 import { holdIntervals } from "../helpers/intervals";
-import { settle } from "../helpers/realTime";
+import { expectAbsent, settle } from "../helpers/realTime";
 import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
@@ -180,7 +180,7 @@ describe("the exhibitor home's lists", () => {
     fireEvent.press(screen.getByRole("button", { name: "Voir tous les jours" }));
     fireEvent.press(tab("En attente"));
     await waitFor(() => expect(listRequests()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByText("Chargement des rendez-vous...")).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByText("Chargement des rendez-vous...")));
     expect(screen.queryByTestId(/^rdv-/)).toBeNull();
     expect(screen.getByText("Vous êtes libre pour un business.")).toBeOnTheScreen();
   });
@@ -249,7 +249,7 @@ describe("the gates", () => {
     await waitFor(() => expect(screen.getByPlaceholderText("Entrez votre nom").props.value).toBe("Claire Martin"));
     fireEvent.press(screen.getByRole("button", { name: "S'inscrire" }));
     await waitFor(() => expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByPlaceholderText("Entrez votre nom")).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByPlaceholderText("Entrez votre nom")));
     expect(screen.getByText("Informations à remplir")).toBeOnTheScreen();
     expect(backend.requestsTo("PUT", "/r2e-api//registerExposant/1")).toHaveLength(1);
   });
@@ -275,7 +275,7 @@ describe("the gates", () => {
     await screen.findByText("Vos disponibilités ont été enregistrées avec succès.");
     expect(listRequests()).toHaveLength(1);
     fireEvent.press(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(screen.queryByText("Informations à remplir")).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByText("Informations à remplir")));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
 
     // Back from another screen: the flags are read again and the editor comes back, the list stays.
@@ -286,7 +286,7 @@ describe("the gates", () => {
     expect(backend.requestsTo("GET", FLAGS)).toHaveLength(2);
     expect(listRequests()).toHaveLength(2);
     act(() => screen.UNSAFE_getByType(AvailabilityPopup).findByType(Modal).props.onRequestClose());
-    await waitFor(() => expect(screen.queryByText("Informations à remplir")).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByText("Informations à remplir")));
     expect(screen.queryByText("Action requise")).toBeNull();
   });
 });
@@ -306,7 +306,7 @@ describe("the exhibitor's decisions", () => {
     await act(async () => slow.releaseAll());
 
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByTestId(`rdv-${REQUEST_ID}`)));
     expect(backend.requestsTo("PATCH", patchOf(REQUEST_ID)).map((r) => r.body)).toEqual([
       { status: "CONFIRME", participant_id: 1, heureDebut: "14:00", lieu: "Stand B4", date: backend.state.salonDates[2] },
     ]);
@@ -343,10 +343,10 @@ describe("the exhibitor's decisions", () => {
     expect(backend.requestsTo("POST", CHECK)).toHaveLength(0);
     expect(listRequests()).toHaveLength(1);
     // Oui takes a press again once the failed try is over.
-    await waitFor(() => expect(screen.queryByTestId("confirmation-busy") === null).toBe(true));
+    await waitFor(() => expectAbsent(screen.queryByTestId("confirmation-busy")));
     fireEvent.press(lastOui());
     // The second try confirms, asks for the discussion, and the reload takes the request away.
-    await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByTestId(`rdv-${REQUEST_ID}`)));
     expect(backend.requestsTo("PATCH", patchOf(REQUEST_ID)).map((r) => (r.body as { lieu: string }).lieu)).toEqual([
       "Stand B4",
       "Stand B4",
@@ -360,7 +360,7 @@ describe("the exhibitor's decisions", () => {
     askAccept("Stand B4");
     fireEvent.press(lastOui());
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByTestId(`rdv-${REQUEST_ID}`)));
     expect(screen.queryByText("Une erreur est survenue lors de la confirmation du rendez-vous")).toBeNull();
     expect(console.error).toHaveBeenCalledWith("Erreur lors de l'acceptation du rendez-vous:", expect.anything());
     expect(backend.state.meetings.find((m) => m.id === REQUEST_ID)?.statut).toBe("confirmé");
@@ -374,7 +374,7 @@ describe("the exhibitor's decisions", () => {
     await waitFor(() => expect(backend.requestsTo("PATCH", patchOf(REQUEST_ID))).toHaveLength(1));
     await pause();
     await act(async () => slow.releaseAll());
-    await waitFor(() => expect(screen.queryByTestId(`rdv-${REQUEST_ID}`)).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByTestId(`rdv-${REQUEST_ID}`)));
     expect(backend.requestsTo("PATCH", patchOf(REQUEST_ID)).map((r) => r.body)).toEqual([
       { status: "REJETE", participant_id: 1, heureDebut: "14:00", lieu: null, date: backend.state.salonDates[2] },
     ]);
@@ -412,7 +412,7 @@ describe("the exhibitor's decisions", () => {
       expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: "error", text1: "Erreur", text2: toast }));
       expect(await screen.findByTestId("rdv-1")).toBeOnTheScreen();
     } else {
-      await waitFor(() => expect(screen.queryByText("Chargement des rendez-vous...")).toBeNull());
+      await waitFor(() => expectAbsent(screen.queryByText("Chargement des rendez-vous...")));
       expect(screen.queryByTestId("rdv-1")).toBeNull();
       expect(backend.state.meetings.find((m) => m.id === 1)?.statut).toBe("annulé");
       expect(toastShow).not.toHaveBeenCalled();

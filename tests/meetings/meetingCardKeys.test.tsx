@@ -5,6 +5,8 @@ import ExposantAppointmentList, { type ExposantAppointmentListProps } from "@/co
 import type { RendezVous } from "@/types/meetingTypes";
 import * as timeShort from "@/utils/meetings/formatTimeShort";
 
+import { expectAbsent } from "../helpers/realTime";
+
 function withoutId(participant: number, heureDebut: string): RendezVous {
   return {
     statut: "confirmé",
@@ -56,7 +58,7 @@ describe("exhibitor cards of meetings sent without an id", () => {
     expect(errors.mock.calls.flat().join(" ")).not.toMatch(/same key/);
 
     fireEvent.press(screen.getByText("Participant 7"));
-    await waitFor(() => expect(within(cards[0]).queryByTestId("info-mark")).toBeNull());
+    await waitFor(() => expectAbsent(within(cards[0]).queryByTestId("info-mark")));
     expect(within(cards[0]).getByTestId("info-mark-open")).toBeOnTheScreen();
     expect(within(cards[1]).getByTestId("info-mark")).toBeOnTheScreen();
   });

@@ -13,7 +13,7 @@ import { Default_pdp } from "@/constant/images";
 import type { Answer } from "../fakeBackend/server";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
-import { eventually, settle, useRealTimeScreens } from "../helpers/realTime";
+import { eventually, expectAbsent, settle, useRealTimeScreens } from "../helpers/realTime";
 import { useScreenSuite } from "../helpers/screenSuite";
 
 const backend = useFakeBackend();
@@ -233,7 +233,7 @@ describe("deleting", () => {
     backend.program(DELETE, { status: 200, body: { codeRetour: code } });
     expect(trash(2)).toHaveProp("accessibilityLabel", "Supprimer la notification");
     fireEvent.press(trash(2));
-    await eventually(() => expect(screen.queryByTestId("notif-2")).toBeNull());
+    await eventually(() => expectAbsent(screen.queryByTestId("notif-2")));
     expect(screen.queryByText("Hier")).toBeNull();
     expect(await screen.findByText("Notification supprimée")).toBeOnTheScreen();
     expect(deletes().map((r) => r.path)).toEqual(["/r2e-api/updateNotif/2"]);
@@ -287,7 +287,7 @@ describe("deleting", () => {
     await eventually(() => expect(deletes()).toHaveLength(1));
     fireEvent.press(trash(2));
     answer.release();
-    await eventually(() => expect(screen.queryByTestId("notif-2")).toBeNull());
+    await eventually(() => expectAbsent(screen.queryByTestId("notif-2")));
     await settle();
     expect(deletes()).toHaveLength(1);
     expect(shown.mock.calls.map(([toast]) => toast?.type)).toEqual(["success"]);

@@ -11,6 +11,7 @@ import { apiClient, setAuthToken } from "@/api/api.auth";
 
 import { fakeNetInfo, fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
+import { expectAbsent } from "../helpers/realTime";
 
 const APP_DIR = path.join(__dirname, "../../src/app");
 const backend = useFakeBackend();
@@ -94,7 +95,7 @@ describe("start-up gate", () => {
     expect(await screen.findByText("Pas de connexion Internet")).toBeTruthy();
     expect(screen.getByText("Veuillez vérifier votre connexion Wi-Fi ou mobile.")).toBeTruthy();
     act(() => fakeNetInfo.setConnected(true));
-    await waitFor(() => expect(screen.queryByText("Pas de connexion Internet")).toBeNull());
+    await waitFor(() => expectAbsent(screen.queryByText("Pas de connexion Internet")));
 
     expect(screen).toHavePathname("/pages/LoginScreen");
     expect(screen.getByPlaceholderText("Adresse email").props.value).toBe("visiteur@tavro.test");

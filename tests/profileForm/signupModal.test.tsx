@@ -272,8 +272,7 @@ describe("saving", () => {
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "S'inscrire" }));
     });
-    await act(() => settle(100));
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByDisplayValue("Hôtel Neuf")).toBeOnTheScreen();
     expect(given.onClose).not.toHaveBeenCalled();
   });
@@ -286,6 +285,7 @@ describe("saving", () => {
       fireEvent.press(screen.getByRole("button", { name: "Modifier" }));
       fireEvent.press(screen.getByRole("button", { name: "Modifier" }));
     });
+    await waitFor(() => expect(puts()).toHaveLength(1));
     await act(() => settle(150));
     expect(puts()).toHaveLength(1);
   });

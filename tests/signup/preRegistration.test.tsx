@@ -8,7 +8,7 @@ import { credentialsMessage } from "@/utils/signup/signupRules";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
-import { settle } from "../helpers/realTime";
+import { expectAbsent, settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
 
@@ -44,11 +44,18 @@ function fill(email: string, password = PASSWORD, confirmation = password) {
   fireEvent.changeText(screen.getByPlaceholderText("Confirmez votre mot de passe"), confirmation);
 }
 
-async function submit() {
+/** Presses Continuer and lets a request it sends leave. */
+async function press() {
   await act(async () => {
     fireEvent.press(continueButton());
     await settle(60);
   });
+}
+
+/** Presses Continuer and waits until the check it started, if any, is over. */
+async function submit() {
+  await press();
+  await waitFor(() => expectAbsent(screen.queryByTestId("custom-button-busy")));
 }
 
 describe("the credentials check", () => {
@@ -130,9 +137,9 @@ describe("pre-registration", () => {
     backend.program(CHECK, answer.answer);
     await openCard();
     fill(FREE);
-    await submit();
+    await press();
     expect(screen.getByTestId("custom-button-busy")).toBeOnTheScreen();
-    await submit();
+    await press();
     answer.release();
     await waitFor(() => expect(mockRoute.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(checks()).toHaveLength(1);

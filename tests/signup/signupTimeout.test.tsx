@@ -1,23 +1,24 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
+import { UPLOAD_TIMEOUT_MS } from "@/config/config";
 import { clearHandedPassword, handOverPassword } from "@/utils/signup/passwordHandover";
 
 import { useFakeBackend } from "../helpers/backend";
 import { BRING_TO_FRONT } from "../helpers/navigation";
-import { settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { openFilled, submit, submitButton } from "../helpers/signupForm";
+import { holdRequestTimeouts } from "../helpers/timeouts";
 
 jest.mock("@/utils/platform/router", () => require("../helpers/screenRoute").routerWithMockRoute());
-// The upload time-out is a setting of its own, longer than a request's: shortened here so that a
-// held sign-up times out within the test.
-jest.mock("@/config/config", () => ({ ...jest.requireActual("@/config/config"), REQUEST_TIMEOUT_MS: 100, UPLOAD_TIMEOUT_MS: 600 }));
 
 const backend = useFakeBackend();
+// The upload time-out is a setting of its own, longer than a request's; the test fires it.
+const timeouts = holdRequestTimeouts();
 const EMAIL = "nouvelle.venue@tavro.test";
 const DEVICE = "0b0e7a52-9b7e-4c57-9f0b-333333333333";
 const REGISTER = "POST /r2e-api//register";
+const REGISTER_PATH = "/r2e-api//register";
 
 beforeEach(() => {
   resetMockRoute({ email: EMAIL, value: "visiteur", uniqueId: DEVICE });
@@ -31,7 +32,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const registrations = () => backend.requestsTo("POST", "/r2e-api//register");
+const registrations = () => backend.requestsTo("POST", REGISTER_PATH);
 
 describe("a sign-up's upload time-out", () => {
   it("lets a sign-up answered after the request time-out through", async () => {
@@ -39,7 +40,8 @@ describe("a sign-up's upload time-out", () => {
     await openFilled();
     fireEvent.press(submitButton());
     await waitFor(() => expect(slow.waiting).toBe(1));
-    await act(() => settle(300));
+    // Armed with the upload's time-out, not a request's.
+    expect(timeouts.pending().filter((armed) => armed.request === REGISTER)).toEqual([{ request: REGISTER, delay: UPLOAD_TIMEOUT_MS }]);
     slow.releaseAll();
     await waitFor(() =>
       expect(mockRoute.navigation.navigate).toHaveBeenCalledWith("pages/ValidationScreen", { email: EMAIL, uniqueId: DEVICE }, BRING_TO_FRONT),
@@ -50,6 +52,8 @@ describe("a sign-up's upload time-out", () => {
     const late = backend.hold(REGISTER, 1);
     await openFilled();
     fireEvent.press(submitButton());
+    await waitFor(() => expect(late.waiting).toBe(1));
+    act(() => timeouts.expire(REGISTER));
     await waitFor(() => expect(screen.getByText("Serveur injoignable")).toBeOnTheScreen());
     // The server finishes the first sign-up after the phone gave up on it.
     late.releaseAll();

@@ -12,7 +12,7 @@ import { AppEventBus } from "@/utils/eventBus";
 import { fakeSecureStore } from "../fakes/platform";
 import { useFakeBackend } from "../helpers/backend";
 import { held } from "../helpers/heldAnswer";
-import { settle } from "../helpers/realTime";
+import { expectAbsent, settle } from "../helpers/realTime";
 import { mockRoute, resetMockRoute } from "../helpers/screenRoute";
 import { BRING_TO_FRONT } from "../helpers/navigation";
 
@@ -61,6 +61,7 @@ async function enter(code: string) {
   fireEvent.changeText(screen.getByPlaceholderText("Code à 04 chiffres"), code);
 }
 
+/** Presses and lets a request it sends leave. */
 async function press(element: () => unknown) {
   await act(async () => {
     fireEvent.press(element() as never);
@@ -68,11 +69,20 @@ async function press(element: () => unknown) {
   });
 }
 
+/** Presses and waits until the check or the resend it started, if any, is over. */
+async function submit(element: () => unknown) {
+  await press(element);
+  await waitFor(() => {
+    expectAbsent(screen.queryByTestId("custom-button-busy"));
+    expectAbsent(screen.queryByTestId("resend-busy"));
+  });
+}
+
 describe("validation", () => {
   it("an accepted code opens the session, tells the realtime service and opens the visitor home", async () => {
     await open();
     await enter(CODE);
-    await press(validateButton);
+    await submit(validateButton);
 
     expect(validations().map((r) => [r.path, r.body])).toEqual([
       [`/r2e-api//validateOTP/${encodeURIComponent(EMAIL)}`, { codeOTP: CODE }],
@@ -98,7 +108,7 @@ describe("validation", () => {
     await AsyncStorage.setItem("@user_data", JSON.stringify({ ...NEW_USER, type }));
     await open();
     await enter(CODE);
-    await press(validateButton);
+    await submit(validateButton);
     expect(mockRoute.navigation.lastReset()).toEqual({ name: home });
   });
 
@@ -106,7 +116,7 @@ describe("validation", () => {
     await AsyncStorage.removeItem("@user_data");
     await open();
     await enter(CODE);
-    await press(validateButton);
+    await submit(validateButton);
     expect(fakeSecureStore.items.get("userToken")).toMatch(/^demo-token-/);
     expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
   });
@@ -116,7 +126,7 @@ describe("validation", () => {
     fakeSecureStore.items.set("userToken", "ancien-jeton");
     await open();
     await enter("0000");
-    await press(validateButton);
+    await submit(validateButton);
     expect(screen.getByText("Code invalide")).toHaveStyle({ color: "#AA0000" });
     expect(screen.getByPlaceholderText("Code à 04 chiffres").props.value).toBe("0000");
     expect(fakeSecureStore.items.get("userToken")).toBe("");
@@ -129,7 +139,7 @@ describe("validation", () => {
     backend.program(VALIDATE, { status: 200, body: { codeRetour: "200", detailRetour: "Compte validé" } });
     await open();
     await enter(CODE);
-    await press(validateButton);
+    await submit(validateButton);
     expect(fakeSecureStore.items.get("userToken")).toBe("");
     expect(realtime().getCurrentUser()).toEqual({ utilisateur: NEW_USER, token: "" });
     expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" });
@@ -160,12 +170,12 @@ describe("validation", () => {
     backend.program(VALIDATE, { destroy: true }, 1);
     await open();
     await enter(CODE);
-    await press(validateButton);
+    await submit(validateButton);
     expect(screen.getByText("Serveur injoignable")).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledWith("Erreur lors de la validation du code:", { message: "Serveur injoignable" });
     expect(JSON.stringify(errors.mock.calls)).not.toContain(CODE);
     expect(mockRoute.navigation.reset).not.toHaveBeenCalled();
-    await press(validateButton);
+    await submit(validateButton);
     expect(mockRoute.navigation.lastReset()).toEqual({ name: "pages/AccueilScreen" });
   });
 });
@@ -173,7 +183,7 @@ describe("validation", () => {
 describe("resending the code", () => {
   it("a sent code shows the backend's text in green with the toast", async () => {
     await open();
-    await press(() => screen.getByRole("link", { name: "Renvoyer le code" }));
+    await submit(() => screen.getByRole("link", { name: "Renvoyer le code" }));
     expect(resends().map((r) => r.path)).toEqual([`/r2e-api//resendOTP/${encodeURIComponent(EMAIL)}`]);
     expect(screen.getByText("Un nouveau code a été envoyé")).toHaveStyle({ color: "#207C60" });
     expect(toasts).toHaveBeenCalledWith(
@@ -185,7 +195,7 @@ describe("resending the code", () => {
   it("a refused resend shows the backend's text in red, and no toast", async () => {
     mockRoute.params = { email: "inconnu@tavro.test", uniqueId: "" };
     render(<ValidationScreen />);
-    await press(() => screen.getByRole("link", { name: "Renvoyer le code" }));
+    await submit(() => screen.getByRole("link", { name: "Renvoyer le code" }));
     expect(screen.getByText("Aucun compte pour cette adresse e-mail")).toHaveStyle({ color: "#AA0000" });
     expect(toasts).not.toHaveBeenCalled();
   });
