@@ -61,6 +61,9 @@ afterEach(async () => {
   setLogLevel("default");
   app?.unmount();
   app = null;
+  // A request of this test still in flight must not end the next test's session: its late 401
+  // went with a bearer that is no longer the current one.
+  setAuthToken(null);
   service.setCurrentUser(null);
   await waitFor(() => expect(hub.liveConnections().map((s) => s.id)).toHaveLength(0));
   jest.restoreAllMocks();
