@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { rootNavigator } from "@/services/navigationService";
 import { Image } from "react-native";
 
 import ChatHeader from "@/components/chat/ChatHeader";
 import MessageInput from "@/components/chat/MessageInput";
 import { HOST_PPL } from "@/config/config";
+import { rootNavigator } from "@/services/navigationService";
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
+import { deferred } from "../helpers/deferred";
+
 
 describe("the message box", () => {
   const field = () => screen.getByPlaceholderText("Écrire un message");

@@ -1,21 +1,14 @@
 import { createReadQueue } from "@/utils/chat/readQueue";
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, ko) => {
-    resolve = ok;
-    reject = ko;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "../helpers/deferred";
+
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A queue with hand-released answers and a hand-run pause. */
 function setUp() {
   const log: string[] = [];
-  const answers: ReturnType<typeof deferred>[] = [];
+  const answers: ReturnType<typeof deferred<void>>[] = [];
   const timers: { run: () => void; ms: number }[] = [];
   const failures: unknown[] = [];
   const queue = createReadQueue({

@@ -2,13 +2,8 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { useBusyFlag, useBusySet } from "@/hooks/common/useBusyFlag";
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
+import { deferred } from "../helpers/deferred";
+
 
 describe("useBusyFlag", () => {
   it("ignores a second press while the first runs, and is free again after", async () => {

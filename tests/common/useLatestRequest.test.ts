@@ -2,15 +2,8 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { type SupersededBy, useLatestRequest } from "@/hooks/common/useLatestRequest";
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "../helpers/deferred";
+
 
 /** A hook under test and a log of what its handlers saw. */
 function setUp(supersededBy?: SupersededBy) {

@@ -2,15 +2,8 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { type LoadSteps, useLoad } from "@/hooks/common/useLoad";
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "../helpers/deferred";
+
 
 const steps: LoadSteps<string> = {
   onAnswer: (value) => (value === "refus" ? "Refusé par le serveur" : undefined),
