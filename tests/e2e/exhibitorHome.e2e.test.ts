@@ -90,7 +90,7 @@ describe("the exhibitor's road", () => {
     ]);
 
     // The visitor's phone shows the decision; the exhibitor's, whose request it was not, nothing.
-    await eventually(async () => expect(await shownNotifications(visitorPage)).toHaveLength(1), 5000);
+    await eventually(async () => expect(await shownNotifications(visitorPage)).toHaveLength(1));
     expect(await shownNotifications(visitorPage)).toEqual([
       { title: "Vous avez une nouvelle notification de D2I Tavro", body: "Claire Martin a confirmé votre demande de rendez-vous" },
     ]);
@@ -107,7 +107,7 @@ describe("both gates in the browser", () => {
     Object.assign(backend.state.accounts.find((a) => a.id === CLAIRE.id)!, { verificationCompte: false, confirmationDisponibilite: false });
     await openHome();
     const entity = page.getByPlaceholder("Entrez votre entite");
-    await eventually(async () => expect(await page.getByPlaceholder("Entrez votre nom").inputValue()).toBe("Claire Martin"), 5000);
+    await eventually(async () => expect(await page.getByPlaceholder("Entrez votre nom").inputValue()).toBe("Claire Martin"));
     // Typed key by key: the form on top holds the focus, the editor beneath does not take it.
     await entity.click();
     await page.keyboard.press("ControlOrMeta+A");

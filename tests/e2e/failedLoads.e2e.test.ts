@@ -47,7 +47,7 @@ describe("a load that fails is never shown as nothing there", () => {
 
     await page.getByRole("button", { name: "Réessayer" }).click();
     const name = page.getByPlaceholder("Entrez votre nom");
-    await eventually(async () => expect(await name.inputValue()).toBe("Claire Martin"), 5000);
+    await eventually(async () => expect(await name.inputValue()).toBe("Claire Martin"));
     await eventually(async () => expect(await save.getAttribute("aria-disabled")).not.toBe("true"));
   });
 });

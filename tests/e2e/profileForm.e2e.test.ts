@@ -16,7 +16,7 @@ async function openGate(): Promise<void> {
   await page.waitForURL((url) => url.pathname === "/pages/AccueilExposant");
   const name = page.getByPlaceholder("Entrez votre nom");
   await name.waitFor();
-  await eventually(async () => expect(await name.inputValue()).toBe("Claire Martin"), 5000);
+  await eventually(async () => expect(await name.inputValue()).toBe("Claire Martin"));
 }
 
 describe("the exhibitor profile form in the browser", () => {
@@ -35,7 +35,7 @@ describe("the exhibitor profile form in the browser", () => {
     await page.getByRole("button", { name: "Changer la photo" }).waitFor();
 
     await page.getByRole("button", { name: "S'inscrire" }).click();
-    await eventually(() => expect(backend.requestsTo("PUT", PUT)).toHaveLength(1), 5000);
+    await eventually(() => expect(backend.requestsTo("PUT", PUT)).toHaveLength(1));
     const parts = backend.requestsTo("PUT", PUT)[0].parts!;
     expect(parts.map(([name]) => name)).toEqual([
       "Activite", "Email", "Entite", "Fonction", "Interet", "Pays", "Telephone", "name", "uniqueId", "image",

@@ -60,7 +60,7 @@ describe("sign-up in the browser", () => {
     expect(stored.token).toMatch(new RegExp(`^demo-token-${account.id}-`));
     expect(stored.user).toMatchObject({ id: account.id, email: EMAIL, nom: "Lina Rabe", type: 3 });
     const lists = () => backend.requests.filter((r) => r.path === "/r2e-api/getRendezVousByStatus");
-    await eventually(() => expect(lists().length).toBeGreaterThan(0), 5000);
+    await eventually(() => expect(lists().length).toBeGreaterThan(0));
     expect(lists().every((r) => r.headers.authorization === `Bearer ${stored.token}`)).toBe(true);
     // The password never reached an address, the history's included.
     expect(visited.filter((url) => url.includes(encodeURIComponent(PASSWORD)) || url.includes(PASSWORD))).toEqual([]);
